@@ -6,7 +6,7 @@ import globals from 'globals';
 // Logs never carry a credential.
 const secretInLog = {
   selector:
-    "CallExpression[callee.object.name=/^(logger|console)$/] Identifier[name=/(password|token|authorization|secret)/i]",
+    'CallExpression[callee.object.name=/^(logger|console)$/] Identifier[name=/(password|token|authorization|secret)/i]',
   message: 'Do not log credentials.',
 };
 
@@ -20,7 +20,10 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       'no-restricted-syntax': ['error', secretInLog],
-      '@typescript-eslint/no-unused-vars': ['error', {argsIgnorePattern: '^_', varsIgnorePattern: '^_'}],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        {argsIgnorePattern: '^_', varsIgnorePattern: '^_'},
+      ],
     },
     languageOptions: {
       globals: {...globals.browser, ...globals.node, ...globals.jest, __DEV__: 'readonly'},

@@ -32,7 +32,7 @@ module.exports = {
     {
       displayName: 'service',
       testEnvironment: 'node',
-      roots: ['<rootDir>/service'],
+      roots: ['<rootDir>/service', '<rootDir>/scripts'],
       moduleNameMapper: aliases,
       transform: {'\\.[jt]sx?$': 'babel-jest'},
     },

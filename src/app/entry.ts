@@ -1,7 +1,26 @@
-import {AppRegistry} from 'react-native';
+import {AppRegistry, LogBox} from 'react-native';
+import {enableScreens} from 'react-native-screens';
 import App from './App';
+import {appRecord} from './appRecord';
+import {installCrashReporting} from './crashReporting';
+import {NotificationManage} from './notifications/NotificationManage';
+import {logger} from '#/foundation/session';
+import {installDefaultTextStyle} from '#/foundation/theme';
+import {push} from '#/platform';
 
+/** Push messages that arrive in the background only raise the badge. */
+export async function backgroundMessageHandler(): Promise<void> {
+  logger.log('Message handled in the background!');
+  NotificationManage.incressBadge();
+}
+
+/** The start-up sequence; gives the name the root component is registered under. */
 export function startApp(): string {
-  AppRegistry.registerComponent('Quorvane', () => App);
-  return 'Quorvane';
+  LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+  enableScreens();
+  installDefaultTextStyle();
+  installCrashReporting();
+  push.setBackgroundMessageHandler(backgroundMessageHandler);
+  AppRegistry.registerComponent(appRecord.name, () => App);
+  return appRecord.name;
 }

@@ -37,7 +37,9 @@ const given: Record<EnvName, string | undefined> = {
 };
 
 /** Resolves every setting: the given value when it is non-empty, else the default. */
-export function resolveEnv(source: Partial<Record<EnvName, string | undefined>>): Record<EnvName, string> {
+export function resolveEnv(
+  source: Partial<Record<EnvName, string | undefined>>,
+): Record<EnvName, string> {
   const out = {} as Record<EnvName, string>;
   for (const name of Object.keys(ENV_DEFAULTS) as EnvName[]) {
     const value = source[name];

@@ -1,0 +1,331 @@
+// The HTTP side: the REST API under "/api/", profile pictures, placeholder pages of the service's
+// web sites, the built web app, and the test routes. Every request is logged before anything else
+// happens to it, and a scripted answer, if one waits, replaces the route's own.
+import {setTimeout as sleep} from 'node:timers/promises';
+import Fastify, {type FastifyInstance, type FastifyReply, type FastifyRequest} from 'fastify';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import type {EnvName} from '#/foundation/config/env';
+import type {IdCipher} from './ids';
+import type {HttpEntry, RequestLog} from './log';
+import {API_PREFIX} from './paths';
+import type {Realtime} from './realtime';
+import {answerOf, refuse, sessionEnded, type Outcome} from './responses';
+import {ROUTES} from './routes';
+import {FormReader, type Call, type Form} from './routes/types';
+import type {ScriptedAnswer, Scripts} from './scripts';
+import type {Store} from './state';
+import {TEST_PREFIX, testRoutes} from './testRoutes';
+
+export interface ApiDeps {
+  store: Store;
+  log: RequestLog;
+  scripts: Scripts;
+  cipher: IdCipher;
+  realtime: Realtime;
+  env: Record<EnvName, string>;
+  /** Folder of the built web app (holding index.html), or null for none. */
+  webRoot: string | null;
+  /** Reseeds the data; the test route calls it. */
+  reset: () => void;
+}
+
+// Uploads may reach the app's 100 MB limit; leave room for the rest of the form.
+const MAX_BODY = 110 * 1024 * 1024;
+
+interface RequestContext {
+  entry: HttpEntry | null;
+  form: Form;
+  json: unknown;
+}
+
+const PLACEHOLDER_PAGES: {setting: EnvName; title: string}[] = [
+  {setting: 'QUORVANE_WEBSITE', title: 'Quorvane web app'},
+  {setting: 'QUORVANE_PUBLIC_SITE', title: 'Quorvane'},
+  {setting: 'QUORVANE_COIN_SITE', title: 'Quorvcoin'},
+];
+
+const placeholderHtml = (title: string, note: string) =>
+  `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head>` +
+  `<body><h1>${title}</h1><p>${note}</p></body></html>`;
+
+function splitUrl(url: string): {path: string; rawQuery: string} {
+  const at = url.indexOf('?');
+  return at === -1
+    ? {path: url, rawQuery: ''}
+    : {path: url.slice(0, at), rawQuery: url.slice(at + 1)};
+}
+
+function bearerToken(headers: Call['headers']): string {
+  const value = headers.authorization;
+  const text = Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
+  const match = /^Bearer (.*)$/i.exec(text);
+  return match?.[1]?.trim() ?? '';
+}
+
+/** Reads a multipart body in order; what was read before a fault is kept. */
+async function readMultipart(
+  request: FastifyRequest,
+): Promise<{form: Form; positions: number[]; error: Error | null}> {
+  const form: Form = {fields: [], files: []};
+  const positions: number[] = [];
+  let index = 0;
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        const data = await part.toBuffer();
+        form.files.push({
+          field: part.fieldname,
+          fileName: part.filename,
+          mimeType: part.mimetype,
+          data,
+        });
+        positions.push(index);
+      } else {
+        form.fields.push({name: part.fieldname, value: String(part.value)});
+      }
+      index++;
+    }
+    return {form, positions, error: null};
+  } catch (error) {
+    return {form, positions, error: error instanceof Error ? error : new Error(String(error))};
+  }
+}
+
+function sendScripted(reply: FastifyReply, status: number, body: unknown): FastifyReply {
+  reply.code(status);
+  return typeof body === 'string'
+    ? reply.type('text/plain; charset=utf-8').send(body)
+    : reply.send(body);
+}
+
+function replyWith(reply: FastifyReply, apiPath: string, outcome: Outcome): FastifyReply {
+  const answer = answerOf(apiPath, outcome);
+  return reply.code(answer.httpStatus).send(answer.body);
+}
+
+export async function buildApi(deps: ApiDeps): Promise<FastifyInstance> {
+  const {store, log, scripts, cipher, realtime} = deps;
+  const app = Fastify({logger: false, forceCloseConnections: true, bodyLimit: MAX_BODY});
+  const contexts = new WeakMap<FastifyRequest, RequestContext>();
+  const closing = new AbortController();
+  const contextOf = (request: FastifyRequest): RequestContext =>
+    contexts.get(request) ?? {entry: null, form: {fields: [], files: []}, json: undefined};
+
+  // Set before any route: a route keeps the error handler in force when it was added.
+  app.setErrorHandler(async (error: {statusCode?: number; message?: string}, request, reply) => {
+    const {entry} = contextOf(request);
+    if (entry && entry.bodyError === null) {
+      entry.bodyError = error.message ?? 'unknown error';
+    }
+    const status =
+      error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
+    const message =
+      status >= 500 ? 'Something went wrong. Please try again.' : (error.message ?? 'Bad request.');
+    return replyWith(reply, '', refuse(status, message));
+  });
+
+  await app.register(multipart, {
+    limits: {
+      fileSize: MAX_BODY,
+      files: 100,
+      fields: 2000,
+      parts: 2100,
+      fieldSize: 10 * 1024 * 1024,
+    },
+  });
+  // Keep bodies of any other type as they came, for the log.
+  app.addContentTypeParser('*', {parseAs: 'buffer'}, (_request, body, done) => done(null, body));
+
+  app.addHook('preClose', async () => closing.abort());
+
+  app.addHook('onRequest', async request => {
+    const {path: urlPath, rawQuery} = splitUrl(request.url);
+    const entry = urlPath.startsWith(TEST_PREFIX)
+      ? null
+      : log.addRequest({
+          method: request.method,
+          path: urlPath,
+          rawQuery,
+          query: {...(request.query as Record<string, string | string[]>)},
+          headers: {...request.headers},
+          fields: [],
+          files: [],
+          json: undefined,
+          text: null,
+          bodyError: null,
+          scripted: null,
+          httpStatus: null,
+        });
+    contexts.set(request, {entry, form: {fields: [], files: []}, json: undefined});
+  });
+
+  app.addHook('preValidation', async (request, reply) => {
+    const ctx = contextOf(request);
+    const {entry} = ctx;
+    if (request.isMultipart()) {
+      const read = await readMultipart(request);
+      ctx.form = read.form;
+      if (entry) {
+        entry.fields = read.form.fields.map(f => ({...f}));
+        entry.files = read.form.files.map((f, i) => ({
+          field: f.field,
+          fileName: f.fileName,
+          mimeType: f.mimeType,
+          size: f.data.length,
+          position: read.positions[i] ?? i,
+        }));
+        entry.bodyError = read.error?.message ?? null;
+      }
+      const code = (read.error as {code?: string} | null)?.code;
+      if (code === 'FST_REQ_FILE_TOO_LARGE') {
+        return replyWith(reply, '', refuse(413, 'The file is too large.'));
+      }
+      return undefined;
+    }
+    if (Buffer.isBuffer(request.body) || typeof request.body === 'string') {
+      if (entry) {
+        entry.text = request.body.toString();
+      }
+    } else if (request.body !== undefined) {
+      ctx.json = request.body;
+      if (entry) {
+        entry.json = request.body;
+      }
+    }
+    return undefined;
+  });
+
+  const play = async (answer: ScriptedAnswer, request: FastifyRequest, reply: FastifyReply) => {
+    switch (answer.kind) {
+      case 'reply':
+        return sendScripted(reply, answer.status, answer.body);
+      case 'delay':
+        try {
+          await sleep(answer.ms, undefined, {signal: closing.signal});
+        } catch {
+          // The stand-in is closing; its connections are about to go.
+          reply.hijack();
+          return reply;
+        }
+        return answer.then ? sendScripted(reply, answer.then.status, answer.then.body) : undefined;
+      case 'hang':
+        reply.hijack();
+        return reply;
+      case 'drop':
+        reply.hijack();
+        request.raw.socket.destroy();
+        return reply;
+    }
+  };
+
+  app.addHook('preHandler', async (request, reply) => {
+    const {entry} = contextOf(request);
+    const answer = entry ? scripts.take(request.method, entry.path) : undefined;
+    if (!entry || !answer) {
+      return undefined;
+    }
+    entry.scripted = answer.kind;
+    return play(answer, request, reply);
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    const {entry} = contextOf(request);
+    if (entry) {
+      entry.httpStatus = reply.statusCode;
+    }
+  });
+
+  for (const route of ROUTES) {
+    app.route({
+      method: route.method,
+      url: API_PREFIX + route.path,
+      handler: async (request, reply) => {
+        const ctx = contextOf(request);
+        const call: Call = {
+          store,
+          cipher,
+          realtime,
+          form: new FormReader(ctx.form),
+          json: ctx.json,
+          headers: request.headers,
+        };
+        let outcome: Outcome;
+        if (route.auth) {
+          const me = store.signedIn(bearerToken(request.headers));
+          outcome = me ? await route.handle({...call, me}) : sessionEnded();
+        } else {
+          outcome = await route.handle(call);
+        }
+        return replyWith(reply, route.path, outcome);
+      },
+    });
+  }
+
+  app.get<{Params: {name: string}}>('/uploads/profile_pic/:name', async (request, reply) => {
+    const picture = store.state.pictures.get(request.params.name);
+    return picture
+      ? reply.type('image/png').send(picture)
+      : reply.code(404).type('text/plain').send('Not found');
+  });
+
+  const placeholderPaths = new Set<string>();
+  for (const page of PLACEHOLDER_PAGES) {
+    const pagePath = URL.canParse(deps.env[page.setting])
+      ? new URL(deps.env[page.setting]).pathname
+      : '/';
+    const base = pagePath.endsWith('/') ? pagePath : `${pagePath}/`;
+    if (base === '/' || base.startsWith(API_PREFIX) || placeholderPaths.has(base)) {
+      continue;
+    }
+    placeholderPaths.add(base);
+    const html = placeholderHtml(
+      page.title,
+      'This page belongs to the service and is not part of the stand-in.',
+    );
+    app.get(base, async (_request, reply) => reply.type('text/html; charset=utf-8').send(html));
+    app.get(`${base}*`, async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(html),
+    );
+  }
+
+  const {webRoot} = deps;
+  if (webRoot) {
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      index: 'index.html',
+      wildcard: true,
+    });
+  } else {
+    const html = placeholderHtml(
+      'Quorvane stand-in service',
+      'The web app is not built yet: run <code>npm run build:web</code>.',
+    );
+    app.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(html));
+  }
+
+  await app.register(testRoutes, {
+    log,
+    scripts,
+    reset: deps.reset,
+    prefix: TEST_PREFIX.slice(0, -1),
+  });
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const {path: urlPath} = splitUrl(request.url);
+    if (urlPath.startsWith(API_PREFIX)) {
+      return replyWith(reply, '', refuse(404, 'Unknown endpoint.'));
+    }
+    const isPage =
+      request.method === 'GET' &&
+      !urlPath.startsWith(TEST_PREFIX) &&
+      !urlPath.startsWith('/uploads/');
+    // The web app routes in the browser, so its deep paths all load its page.
+    return webRoot && isPage
+      ? reply.sendFile('index.html')
+      : reply.code(404).type('text/plain').send('Not found');
+  });
+
+  return app;
+}

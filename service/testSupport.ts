@@ -1,0 +1,77 @@
+// Helpers for the stand-in's own tests: real HTTP requests as the app makes them.
+import type {ResponseBody} from './responses';
+import type {StandIn} from './standIn';
+
+export type Part = [name: string, value: string] | [name: string, value: Blob, fileName: string];
+
+export interface CallOptions {
+  /** Sent as multipart/form-data, in this order. */
+  form?: Part[];
+  json?: unknown;
+  /** The bearer token; "" sends "Bearer " with nothing behind it, as the app does when signed out. */
+  token?: string;
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+}
+
+export interface CallResult {
+  httpStatus: number;
+  body: ResponseBody<Record<string, unknown>>;
+}
+
+export function formOf(parts: Part[]): FormData {
+  const form = new FormData();
+  for (const part of parts) {
+    if (part.length === 3) {
+      form.append(part[0], part[1], part[2]);
+    } else {
+      form.append(part[0], part[1]);
+    }
+  }
+  return form;
+}
+
+/** Calls an endpoint ("login") of the stand-in and reads its JSON answer. */
+export async function callApi(
+  standIn: StandIn,
+  method: 'GET' | 'POST',
+  endpoint: string,
+  options: CallOptions = {},
+): Promise<CallResult> {
+  const headers: Record<string, string> = {...options.headers};
+  if (options.token !== undefined) {
+    headers.Authorization = `Bearer ${options.token}`;
+  }
+  let body: FormData | string | undefined;
+  if (options.form) {
+    body = formOf(options.form);
+  } else if (options.json !== undefined) {
+    body = JSON.stringify(options.json);
+    headers['Content-Type'] = 'application/json';
+  }
+  const response = await fetch(`${standIn.apiUrl}api/${endpoint}`, {
+    method,
+    headers,
+    body,
+    signal: options.signal,
+  });
+  return {httpStatus: response.status, body: (await response.json()) as CallResult['body']};
+}
+
+/** Signs a demo account in over HTTP and gives its bearer token. */
+export async function signInOverHttp(
+  standIn: StandIn,
+  email: string,
+  password: string,
+): Promise<string> {
+  const {body} = await callApi(standIn, 'POST', 'login', {
+    form: [
+      ['email', email],
+      ['password', password],
+    ],
+  });
+  if (body.status !== 'success' || typeof body.data.Authorization !== 'string') {
+    throw new Error(`sign-in failed: ${body.message}`);
+  }
+  return body.data.Authorization;
+}

@@ -1,0 +1,1 @@
+export const appRecord = {name: 'Quorvane', displayName: 'Quorvane'} as const;

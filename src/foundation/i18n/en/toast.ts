@@ -1,0 +1,19 @@
+import {type TextTable} from './textsByRule';
+
+export const toast: TextTable = {
+  success: 'success',
+  warning: 'oops',
+  info: 'Reminder',
+  newPassErr: 'The New Password field must be at least 8 characters in length',
+  confirmPassErr: 'Your confirm password not matched with new password.',
+  settingsAPI: 'The data could not be loaded. Please try again after some time.',
+  couldntloadFile: 'The file could not be loaded.',
+  defaultError:
+    'Check your connection and try again. If you continue to see this issue, contact our support team for help.',
+  sharedfile: 'File shared and notification sent',
+  disableTaskOption: 'Enter a title to get started creating your tasks.',
+  offlineNotes:
+    'No internet connection detected. Your notes have been saved offline. They will sync to the server once a connection is available.',
+  offlineFiles:
+    'No internet connection detected. Your files have been saved offline. They will sync to the server once a connection is available.',
+};

@@ -1,0 +1,27 @@
+import {logger} from './logger';
+
+type Handler = (value: unknown) => void;
+
+const handlers = new Map<string, Handler[]>();
+
+/** The in-app event bus, keyed by event name. */
+export const eventEmitter = {
+  /** Hands `value` to every handler of `name`; an event nobody listens to is dropped. */
+  emit(name: string, value?: unknown): void {
+    for (const handler of [...(handlers.get(name) ?? [])]) {
+      try {
+        handler(value);
+      } catch (error) {
+        // One broken screen must not keep the event from the others.
+        logger.error('event handler failed', name, error);
+      }
+    }
+  },
+  on<T = unknown>(name: string, handler: (value: T) => void): void {
+    handlers.set(name, [...(handlers.get(name) ?? []), handler as Handler]);
+  },
+  /** Removes every handler of `name`, whoever registered it. */
+  off(name: string): void {
+    handlers.delete(name);
+  },
+};

@@ -1,0 +1,25 @@
+import React from 'react';
+import type {Text as NativeText, StyleProp, TextProps, TextStyle} from 'react-native';
+import {BaseText} from './baseText';
+import {typography} from './typography';
+
+/** The look every text starts from; a text's own style is laid over it. */
+export const defaultTextStyle: Readonly<TextStyle> = Object.freeze({
+  fontFamily: typography.fontFamily.Primary.Regular,
+  letterSpacing: 0.1,
+});
+
+export type AppTextProps = TextProps & {ref?: React.Ref<NativeText>};
+
+/** The default style first, then the element's own, so its own font family or spacing wins. */
+export function withDefaultTextStyle(style: StyleProp<TextStyle>): StyleProp<TextStyle> {
+  return [defaultTextStyle, style];
+}
+
+/**
+ * The app's text element: the platform's Text with the default style ahead of its own, and no
+ * font scaling unless asked for, so the system's font size never enlarges the app's texts.
+ */
+export function Text(props: AppTextProps) {
+  return <BaseText allowFontScaling={false} {...props} style={withDefaultTextStyle(props.style)} />;
+}

@@ -1,0 +1,5 @@
+/** The installed app's version and build number. */
+export interface AppInfoService {
+  getVersion(): string;
+  getBuildNumber(): string;
+}

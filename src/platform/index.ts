@@ -1,0 +1,53 @@
+// The platform services. Each resolves to its browser implementation in the web build and to
+// the in-memory one under Jest (and in a native shell, which has no SDKs linked here).
+export {push} from './push';
+export {notifications} from './notifications';
+export {crash} from './crash';
+export {errorHandler} from './errorHandler';
+export {permissions} from './permissions';
+export {appInfo} from './appInfo';
+export {random} from './random';
+export {netinfo} from './netinfo';
+export {linking} from './linking';
+export {clipboard} from './clipboard';
+export {share} from './share';
+export {googleSignIn} from './googleSignIn';
+export {appleSignIn} from './appleSignIn';
+export {device, IS_ANDROID, IS_IOS, IS_WEB} from './device';
+export {journal} from './journal';
+export {PlatformError, errorMessage} from './errors';
+export {PERMISSION} from './permissions/types';
+export {GOOGLE_SIGN_IN_ERROR} from './googleSignIn/types';
+export {APPLE_SIGN_IN_ERROR} from './appleSignIn/types';
+export type {AuthorizationStatus, Unsubscribe} from './types';
+export type {PushMessage, PushMessageHandler, PushService} from './push/types';
+export type {
+  LocalNotification,
+  NotificationChannel,
+  NotificationEvent,
+  NotificationsService,
+  ShownNotification,
+} from './notifications/types';
+export type {CrashService} from './crash/types';
+export type {ErrorHandlerService, GlobalErrorHandler} from './errorHandler/types';
+export type {PermissionName, PermissionResult, PermissionsService} from './permissions/types';
+export type {AppInfoService} from './appInfo/types';
+export type {RandomService} from './random/types';
+export type {NetInfoService, NetState, NetType} from './netinfo/types';
+export type {LinkingService} from './linking/types';
+export type {ClipboardService} from './clipboard/types';
+export type {ShareContent, ShareService} from './share/types';
+export type {
+  GoogleSignInData,
+  GoogleSignInResponse,
+  GoogleSignInService,
+  GoogleUser,
+} from './googleSignIn/types';
+export type {AppleCredential, AppleScope, AppleSignInService} from './appleSignIn/types';
+
+import {random as secureRandom} from './random';
+
+/** Makes `globalThis.crypto.getRandomValues` available where the runtime lacks it. */
+export function installSecureRandom(): void {
+  secureRandom.installSecureRandom();
+}

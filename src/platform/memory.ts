@@ -1,0 +1,55 @@
+// The in-memory services, for tests: import these to drive what the app's services answer.
+import {memoryAppInfo} from './appInfo/memory';
+import {memoryAppleSignIn} from './appleSignIn/memory';
+import {memoryClipboard} from './clipboard/memory';
+import {memoryCrash} from './crash/memory';
+import {resetDeviceForTest} from './device';
+import {memoryErrorHandler} from './errorHandler/memory';
+import {memoryGoogleSignIn} from './googleSignIn/memory';
+import {journal} from './journal';
+import {memoryLinking} from './linking/memory';
+import {memoryNetinfo} from './netinfo/memory';
+import {memoryNotifications} from './notifications/memory';
+import {memoryPermissions} from './permissions/memory';
+import {memoryPush} from './push/memory';
+import {memoryRandom} from './random/memory';
+import {memoryShare} from './share/memory';
+
+export {
+  memoryAppInfo,
+  memoryAppleSignIn,
+  memoryClipboard,
+  memoryCrash,
+  memoryErrorHandler,
+  memoryGoogleSignIn,
+  memoryLinking,
+  memoryNetinfo,
+  memoryNotifications,
+  memoryPermissions,
+  memoryPush,
+  memoryRandom,
+  memoryShare,
+};
+
+const all = [
+  memoryAppInfo,
+  memoryAppleSignIn,
+  memoryClipboard,
+  memoryCrash,
+  memoryErrorHandler,
+  memoryGoogleSignIn,
+  memoryLinking,
+  memoryNetinfo,
+  memoryNotifications,
+  memoryPermissions,
+  memoryPush,
+  memoryRandom,
+  memoryShare,
+];
+
+/** Every in-memory service back to its start, the device to the detected one, the journal empty. */
+export function resetMemoryPlatform(): void {
+  all.forEach(service => service.reset());
+  resetDeviceForTest();
+  journal.clear();
+}
