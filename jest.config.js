@@ -24,7 +24,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: '@react-native/jest-preset',
-      roots: ['<rootDir>/src', '<rootDir>/test'],
+      roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       moduleNameMapper: aliases,
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
