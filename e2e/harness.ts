@@ -52,7 +52,7 @@ function buildApp(env: Record<string, string>): string {
   const result = spawnSync(
     path.join(root, 'node_modules', '.bin', 'vite'),
     ['build', '--config', 'web/vite.config.mts', '--outDir', outDir, '--logLevel', 'error'],
-    {cwd: root, env: {...process.env, ...env}, encoding: 'utf8'},
+    {cwd: root, env: {...process.env, ...env, QUORVANE_CHECK_PAGES: '1'}, encoding: 'utf8'},
   );
   if (result.status !== 0 || !existsSync(path.join(outDir, 'index.html'))) {
     throw new Error(`Building the app failed:\n${result.stdout}\n${result.stderr}`);

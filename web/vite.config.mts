@@ -30,6 +30,13 @@ export default defineConfig({
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
+      // The browser tests add their check pages; the shipped build has only the app.
+      input: {
+        main: path.join(root, 'index.html'),
+        ...(process.env.QUORVANE_CHECK_PAGES
+          ? {images: path.join(root, 'checks/images.html')}
+          : {}),
+      },
       // React Native packages mark client modules; a single-page bundle has no use for it.
       onLog(level, log, handler) {
         if (log.code === 'MODULE_LEVEL_DIRECTIVE') return;

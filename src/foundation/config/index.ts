@@ -13,4 +13,5 @@ export {
   type EventName,
 } from './CONST';
 export {extensionCode, type ExtensionList} from './extensionCode';
+export {SORTFILTER, setTaskFilterOptions} from './SORTFILTER';
 export {deepFreeze} from './deepFreeze';
