@@ -19,16 +19,36 @@ const esmPackages = [
   'mime',
 ];
 
+const app = {
+  displayName: 'app',
+  preset: '@react-native/jest-preset',
+  roots: ['<rootDir>/src', '<rootDir>/test'],
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  moduleNameMapper: aliases,
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
+};
+
+// Tests whose results hang on the local zone run again in UTC and in zones east and west of it,
+// both with summer time and a change of it near the dates the tests use.
+const zoneSensitiveTests = ['<rootDir>/src/foundation/tools/date.test.ts'];
+const timeZones = [
+  ['utc', 'UTC'],
+  ['east', 'Pacific/Auckland'],
+  ['west', 'America/Los_Angeles'],
+];
+const zoneProjects = timeZones.map(([name, timeZone]) => ({
+  ...app,
+  displayName: `tz-${name}`,
+  roots: ['<rootDir>/src'],
+  testMatch: zoneSensitiveTests,
+  testEnvironment: '<rootDir>/src/foundation/tools/timeZoneEnvironment.js',
+  testEnvironmentOptions: {timeZone},
+}));
+
 module.exports = {
   projects: [
-    {
-      displayName: 'app',
-      preset: '@react-native/jest-preset',
-      roots: ['<rootDir>/src'],
-      setupFiles: ['<rootDir>/jest.setup.js'],
-      moduleNameMapper: aliases,
-      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
-    },
+    app,
+    ...zoneProjects,
     {
       displayName: 'service',
       testEnvironment: 'node',

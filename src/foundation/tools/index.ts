@@ -1,0 +1,21 @@
+import {cipherTools} from './cipher';
+import {dateTools} from './date';
+import {numberTools} from './number';
+import {textTools} from './text';
+
+/** The utility set: one stateless object; each member group lives in its own file. */
+export const Tools = {
+  ...cipherTools,
+  ...textTools,
+  ...dateTools,
+  ...numberTools,
+};
+
+export type ToolSet = typeof Tools;
+
+export * from './cipher';
+export * from './date';
+export * from './number';
+export * from './text';
+export {HTMLTag, createViewerPages, docsViewerEndpoint, officeViewerEndpoint} from './viewerPages';
+export type {ViewerPage, ViewerPages} from './viewerPages';
