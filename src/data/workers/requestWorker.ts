@@ -1,0 +1,138 @@
+import type {SagaIterator} from 'redux-saga';
+import {call, put} from 'redux-saga/effects';
+import {API, authMiddleware} from '#/data/api';
+import {
+  actionType,
+  failedCase,
+  successCase,
+  type OfflineRoad,
+  type Operation,
+} from '#/data/operations';
+import {CONST} from '#/foundation/config';
+import {InternetCheck} from '#/foundation/session';
+import {errorMessage} from '#/platform';
+import type {Generation} from './generation';
+import {passes} from './successTests';
+
+export interface WorkerAction {
+  type: string;
+  payload?: unknown;
+}
+
+type RequestFunction = (payload?: unknown) => Promise<unknown>;
+
+/** How one attempt at a request ended, before anything is dispatched. */
+type Attempt =
+  | {kind: 'offline'}
+  | {kind: 'sessionEnded'; action: WorkerAction | undefined}
+  | {kind: 'answered'; success: boolean; body: unknown}
+  | {kind: 'error'; message: string};
+
+// A failure of the upload with this text cannot be mended by sending the form again.
+const FINAL_UPLOAD_ERROR = 'invalidated or deleted';
+
+const successAction = (op: Operation, payload: unknown): WorkerAction => ({
+  type: actionType(op.slice, successCase(op)),
+  payload,
+});
+
+const failedAction = (op: Operation, payload: unknown): WorkerAction => ({
+  type: actionType(op.slice, failedCase(op)),
+  payload,
+});
+
+const internetConnectionIssue: WorkerAction = {
+  type: actionType('Common', 'internetConnectionIssue'),
+};
+
+const OFFLINE_ROADS: Record<OfflineRoad, (op: Operation) => WorkerAction[]> = {
+  NONET: op => [failedAction(op, {message: CONST.NONET})],
+  dialog: () => [internetConnectionIssue],
+  dialogThenEmpty: op => [internetConnectionIssue, failedAction(op, {message: ''})],
+  empty: op => [failedAction(op, {message: ''})],
+};
+
+function requestFunction(op: Operation): RequestFunction {
+  const request = (API as unknown as Record<string, RequestFunction | undefined>)[op.api];
+  if (typeof request !== 'function') {
+    throw new Error(`No request function ${op.api}`);
+  }
+  return request;
+}
+
+function* attempt(op: Operation, payload: unknown): SagaIterator<Attempt> {
+  try {
+    const online: boolean = yield call(InternetCheck);
+    if (!online) {
+      return {kind: 'offline'};
+    }
+    const body: unknown = yield call([API, requestFunction(op)], payload);
+    if (op.authMiddleware) {
+      const verdict: ReturnType<typeof authMiddleware> = yield call(authMiddleware, body);
+      if (verdict.code !== CONST.AUTHSUCCESS) {
+        const action =
+          'authMethodRequest' in verdict && typeof verdict.authMethodRequest === 'function'
+            ? (verdict.authMethodRequest() as WorkerAction)
+            : undefined;
+        return {kind: 'sessionEnded', action};
+      }
+    }
+    return {kind: 'answered', success: passes(op.success, body), body};
+  } catch (error) {
+    return {kind: 'error', message: errorMessage(error)};
+  }
+}
+
+const worthRetrying = (outcome: Attempt): boolean =>
+  (outcome.kind === 'answered' && !outcome.success) ||
+  (outcome.kind === 'error' && !outcome.message.includes(FINAL_UPLOAD_ERROR));
+
+function outcomeActions(op: Operation, outcome: Attempt): WorkerAction[] {
+  switch (outcome.kind) {
+    case 'offline':
+      return OFFLINE_ROADS[op.offline](op);
+    case 'sessionEnded':
+      return outcome.action ? [outcome.action] : [];
+    case 'answered':
+      return [outcome.success ? successAction(op, outcome.body) : failedAction(op, outcome.body)];
+    case 'error':
+      return [failedAction(op, {message: outcome.message})];
+  }
+}
+
+/**
+ * One run of an operation's worker, from its Request action to its outcome. A run started
+ * before a sign-out stays silent afterwards: its answer belongs to the user who left.
+ */
+export function* requestWorker(
+  op: Operation,
+  generation: Generation,
+  action: WorkerAction,
+): SagaIterator<void> {
+  const startedUnder = generation.current();
+  const stale = () => generation.current() !== startedUnder;
+
+  let outcome: Attempt = yield call(attempt, op, action.payload);
+  // Never resend a gone user's form: it could go out under the next user's token.
+  for (let retry = 0; retry < (op.retries ?? 0) && worthRetrying(outcome) && !stale(); retry++) {
+    outcome = yield call(attempt, op, action.payload);
+  }
+
+  try {
+    for (const next of outcomeActions(op, outcome)) {
+      if (stale()) {
+        return;
+      }
+      yield put(next);
+    }
+  } catch (error) {
+    // A dispatch that throws still ends the run with its own failure, and the worker sets live on.
+    if (!stale()) {
+      try {
+        yield put(failedAction(op, {message: errorMessage(error)}));
+      } catch {
+        // nothing left to tell
+      }
+    }
+  }
+}
