@@ -11,7 +11,7 @@ export default defineConfig({
   root,
   base: '/',
   publicDir: false,
-  plugins: [jsxInJs(['react-native-reanimated'])],
+  plugins: [jsxInJs(['react-native-reanimated', 'react-native-toast-message'])],
   resolve: {
     alias: [
       {find: /^react-native$/, replacement: path.join(root, 'reactNative.ts')},

@@ -1,4 +1,13 @@
-/** The app-wide toast host's place at the root; the toasts themselves come with the UI kit. */
-export function ToastHost(_props: {position: 'top' | 'bottom'; topOffset: number}) {
-  return null;
+import React from 'react';
+import Toast from 'react-native-toast-message';
+import {toastConfig} from './toast/toastConfig';
+
+export interface ToastHostProps {
+  position: 'top' | 'bottom';
+  topOffset: number;
+}
+
+/** The one toast host at the root; `toastMessage` shows its messages here. */
+export function ToastHost({position, topOffset}: ToastHostProps) {
+  return <Toast config={toastConfig} position={position} topOffset={topOffset} autoHide />;
 }

@@ -1,4 +1,5 @@
 import {cipherTools} from './cipher';
+import {copyLink} from './copyLink';
 import {dateTools} from './date';
 import {numberTools} from './number';
 import {textTools} from './text';
@@ -9,6 +10,7 @@ export const Tools = {
   ...textTools,
   ...dateTools,
   ...numberTools,
+  copyLink,
 };
 
 export type ToolSet = typeof Tools;
