@@ -147,7 +147,7 @@ describe('start-up', () => {
 
   test('the root draws the navigation root and asks for the push token once', async () => {
     render(<App />);
-    expect(screen.getByTestId('routes.root')).toBeTruthy();
+    expect(await screen.findByTestId('routes.root')).toBeTruthy();
     await waitFor(() => expect(global.devicetoken).toBe('memory-push-token'));
     expect(journal.calls().filter(call => call === 'push.requestPermission')).toHaveLength(1);
   });

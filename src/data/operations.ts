@@ -29,6 +29,16 @@ export const SLICE_NAME = {
 export const actionType = (slice: StoreKey, caseName: string): string =>
   `${SLICE_NAME[slice]}/${caseName}`;
 
+/** `updateIsLoggedinFlag` with `isLoggedIn` false: the tree is reset for the next user. */
+export function isSignOutAction(action: {type: string; payload?: unknown}): boolean {
+  return (
+    action.type === actionType('Auth', 'updateIsLoggedinFlag') &&
+    typeof action.payload === 'object' &&
+    action.payload !== null &&
+    (action.payload as {isLoggedIn?: unknown}).isLoggedIn === false
+  );
+}
+
 /** How the three cases write the result record. */
 export type RecordVariant = 'plain' | 'list' | 'kept' | 'signin';
 

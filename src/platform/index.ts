@@ -13,6 +13,8 @@ export {clipboard} from './clipboard';
 export {share} from './share';
 export {googleSignIn} from './googleSignIn';
 export {appleSignIn} from './appleSignIn';
+export {keyValue} from './keyValue';
+export {secureStore} from './secureStore';
 export {device, IS_ANDROID, IS_IOS, IS_WEB} from './device';
 export {journal} from './journal';
 export {PlatformError, errorMessage} from './errors';
@@ -44,6 +46,8 @@ export type {
   GoogleUser,
 } from './googleSignIn/types';
 export type {AppleCredential, AppleScope, AppleSignInService} from './appleSignIn/types';
+export type {KeyValueService} from './keyValue/types';
+export type {SecureStoreService} from './secureStore/types';
 
 import {random as secureRandom} from './random';
 

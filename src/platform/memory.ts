@@ -7,12 +7,14 @@ import {resetDeviceForTest} from './device';
 import {memoryErrorHandler} from './errorHandler/memory';
 import {memoryGoogleSignIn} from './googleSignIn/memory';
 import {journal} from './journal';
+import {memoryKeyValue} from './keyValue/memory';
 import {memoryLinking} from './linking/memory';
 import {memoryNetinfo} from './netinfo/memory';
 import {memoryNotifications} from './notifications/memory';
 import {memoryPermissions} from './permissions/memory';
 import {memoryPush} from './push/memory';
 import {memoryRandom} from './random/memory';
+import {memorySecureStore} from './secureStore/memory';
 import {memoryShare} from './share/memory';
 
 export {
@@ -22,12 +24,14 @@ export {
   memoryCrash,
   memoryErrorHandler,
   memoryGoogleSignIn,
+  memoryKeyValue,
   memoryLinking,
   memoryNetinfo,
   memoryNotifications,
   memoryPermissions,
   memoryPush,
   memoryRandom,
+  memorySecureStore,
   memoryShare,
 };
 
@@ -38,12 +42,14 @@ const all = [
   memoryCrash,
   memoryErrorHandler,
   memoryGoogleSignIn,
+  memoryKeyValue,
   memoryLinking,
   memoryNetinfo,
   memoryNotifications,
   memoryPermissions,
   memoryPush,
   memoryRandom,
+  memorySecureStore,
   memoryShare,
 ];
 

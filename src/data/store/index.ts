@@ -1,9 +1,65 @@
-import {configureStore, createSlice} from '@reduxjs/toolkit';
-
-// Holds the place of the nine result slices and their persisted copy until they are built.
-const app = createSlice({name: 'app_reducer', initialState: {ready: true}, reducers: {}});
-
-export const Store = configureStore({reducer: {app: app.reducer}});
-
-export type RootState = ReturnType<typeof Store.getState>;
-export type AppDispatch = typeof Store.dispatch;
+// The state store: nine slices, the sign-out reset and the persisted copy of the tree.
+export {
+  Store,
+  Persistor,
+  stateStorage,
+  flushStore,
+  type RootState,
+  type AppDispatch,
+} from './appStore';
+export {createAppStore, type AppStore, type StoreServices} from './createAppStore';
+export {rootReducer, isSignOutAction, type Tree} from './rootReducer';
+export {
+  STORED_TREE_KEY,
+  STORE_VERSION,
+  TOKEN_ENTRY,
+  createStateStorage,
+  type StateStorage,
+} from './persistence';
+export type {APIRes} from './records';
+export {
+  actions,
+  INITIAL_STATES,
+  LOGIN_FIELDS,
+  SLICES,
+  STORE_KEYS,
+  authSlice,
+  commonSlice,
+  profileSlice,
+  favoriteSlice,
+  alertSlice,
+  fileSlice,
+  taskSlice,
+  notesSlice,
+  chatSlice,
+  AuthReducers,
+  CommonReducers,
+  ProfileReducers,
+  FavoriteReducers,
+  AlertReducers,
+  FileReducers,
+  TaskReducers,
+  NotesReducers,
+  ChatReducers,
+  AUTH_REDUCER,
+  COMMON_REDUCER,
+  PROFILE_REDUCER,
+  FAVORITE_REDUCER,
+  ALERT_REDUCER,
+  FILE_REDUCER,
+  TASK_REDUCER,
+  NOTES_REDUCER,
+  CHAT_REDUCER,
+  type Actions,
+  type AuthState,
+  type CaseName,
+  type CommonState,
+  type LoginRecord,
+  type PushData,
+  type SingleCaseName,
+  type SliceStates,
+  type StoreSlice,
+  type SyncMark,
+  type TripleCaseName,
+} from './slices';
+export {PersistenceGate} from './PersistenceGate';

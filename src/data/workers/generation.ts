@@ -1,21 +1,7 @@
-import {actionType} from '#/data/operations';
-
-const SIGN_IN_FLAG = actionType('Auth', 'updateIsLoggedinFlag');
-
-interface Action {
-  type: string;
-  payload?: unknown;
-}
+import {isSignOutAction} from '#/data/operations';
 
 /** The action that resets the store for the next user. */
-export function isSignOut(action: Action): boolean {
-  return (
-    action.type === SIGN_IN_FLAG &&
-    typeof action.payload === 'object' &&
-    action.payload !== null &&
-    (action.payload as {isLoggedIn?: unknown}).isLoggedIn === false
-  );
-}
+export const isSignOut = isSignOutAction;
 
 /**
  * Counts sign-outs. A run remembers the count it started under; once the count has moved on,

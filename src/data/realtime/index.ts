@@ -1,0 +1,16 @@
+export {useSocket} from './useSocket';
+export {
+  createSocketChannel,
+  setSocketUrlForTest,
+  type SocketChannel,
+  type EmitHelper,
+  type EmitWithoutAck,
+  type ListenerHelper,
+} from './socketChannel';
+export {
+  SOCKET_EVENTS,
+  type SocketEventKey,
+  type SocketEventName,
+  type EmitHelperName,
+  type ListenerHelperName,
+} from './events';

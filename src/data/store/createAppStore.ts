@@ -1,0 +1,53 @@
+import {configureStore, type Reducer} from '@reduxjs/toolkit';
+import {persistReducer, persistStore, type PersistState} from 'redux-persist';
+import createSagaMiddleware, {type Saga} from 'redux-saga';
+import type {KeyValueService, SecureStoreService} from '#/platform';
+import {createStateStorage, persistConfigFor} from './persistence';
+import {rootReducer, type Tree} from './rootReducer';
+import {keepTokenInSecureStore, type TokenSync} from './tokenSync';
+
+/** The tree with redux-persist's own record beside the slices. */
+export type PersistedTree = Tree & {_persist: PersistState};
+
+export interface StoreServices {
+  keyValue: KeyValueService;
+  secureStore: SecureStoreService;
+  /** The root worker, started once loading has begun. */
+  saga: Saga<[]>;
+}
+
+/** The store and its persistence controller; loading of the stored copy starts at once. */
+export function createAppStore({keyValue, secureStore, saga}: StoreServices) {
+  const stateStorage = createStateStorage(keyValue);
+  const sagaMiddleware = createSagaMiddleware();
+  const reducer: Reducer<PersistedTree> = persistReducer(
+    persistConfigFor(stateStorage, secureStore),
+    rootReducer,
+  );
+  const store = configureStore({
+    reducer,
+    // Payloads are forms, texts and answer bodies, stored as received.
+    middleware: getDefault =>
+      getDefault({serializableCheck: false, immutableCheck: false}).concat(sagaMiddleware),
+  });
+
+  let tokenSync: TokenSync | undefined;
+  // Token changes are followed only once the stored token has been read back.
+  const persistor = persistStore(store, null, () => {
+    tokenSync = keepTokenInSecureStore(store, secureStore);
+  });
+  sagaMiddleware.run(saga);
+
+  return {
+    store,
+    persistor,
+    stateStorage,
+    /** Writes what is pending to the key-value store and the secure store. */
+    async flush(): Promise<void> {
+      await persistor.flush();
+      await tokenSync?.flushed();
+    },
+  };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];

@@ -1,0 +1,249 @@
+import {createTransform, getStoredState, type PersistConfig} from 'redux-persist';
+import {OPERATIONS, actionType, type StoreKey} from '#/data/operations';
+import {CONST} from '#/foundation/config';
+import {logger} from '#/foundation/session';
+import type {KeyValueService, SecureStoreService} from '#/platform';
+import {rootReducer, type Tree} from './rootReducer';
+import {STORE_KEYS, type AuthState} from './slices';
+
+/** The key of the stored copy of the tree in the key-value store. */
+export const STORED_TREE_KEY = 'root';
+/** The layout of the stored copy; a step in `MIGRATIONS` leads to each version. */
+export const STORE_VERSION = 1;
+/** The secure store's entry for the bearer token. */
+export const TOKEN_ENTRY = 'authorization';
+
+type Json = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The adapter through which the tree is read and written. */
+export interface StateStorage {
+  getItem(key: string): Promise<string | undefined>;
+  /** Yields true once stored. */
+  setItem(key: string, text: string): Promise<boolean>;
+  removeItem(key: string): Promise<void>;
+}
+
+export function createStateStorage(keyValue: KeyValueService): StateStorage {
+  return {
+    getItem: async key => (await keyValue.getItem(key)) ?? undefined,
+    setItem: async (key, text) => {
+      await keyValue.setItem(key, text);
+      return true;
+    },
+    removeItem: async key => {
+      await keyValue.removeItem(key);
+    },
+  };
+}
+
+// The token's copies: `Auth.authorization`, and `Authorization` inside the sign-in answer's
+// `data`, kept whole in `userInfo` and in the result records.
+const AUTH_RESULTS = OPERATIONS.filter(op => op.slice === 'Auth').map(op => op.result);
+const ANSWER_TOKEN = 'Authorization';
+
+const withoutAnswerToken = (data: unknown): unknown => {
+  if (!isRecord(data) || !(ANSWER_TOKEN in data)) {
+    return data;
+  }
+  const {[ANSWER_TOKEN]: _token, ...rest} = data;
+  return rest;
+};
+
+const recordWithoutToken = (record: unknown): unknown => {
+  if (!isRecord(record) || !isRecord(record.response)) {
+    return record;
+  }
+  const data = withoutAnswerToken(record.response.data);
+  return data === record.response.data ? record : {...record, response: {...record.response, data}};
+};
+
+/** The `Auth` slice with every copy of the bearer token taken out. */
+export function withoutTokenCopies(auth: Json): Json {
+  const {authorization: _token, ...rest} = auth;
+  const out: Json = {...rest};
+  if ('userInfo' in out) {
+    out.userInfo = withoutAnswerToken(out.userInfo);
+  }
+  for (const field of AUTH_RESULTS) {
+    if (field in out) {
+      out[field] = recordWithoutToken(out[field]);
+    }
+  }
+  return out;
+}
+
+const tokenTransform = createTransform<unknown, unknown>(
+  subState => (isRecord(subState) ? withoutTokenCopies(subState) : subState),
+  subState => subState,
+  {whitelist: ['Auth']},
+);
+
+/** Steps from the previous layout, by the version they lead to. */
+const MIGRATIONS: Readonly<Record<number, (tree: Json) => Json>> = {
+  // Copies from before versions were kept may hold the token in the clear; it is taken from
+  // the secure store alone.
+  1: tree => (isRecord(tree.Auth) ? {...tree, Auth: withoutTokenCopies(tree.Auth)} : tree),
+};
+
+// redux-persist's version of a copy written without one.
+const UNVERSIONED = -1;
+
+/** The stored copy brought to `currentVersion`; undefined for a copy from a newer build. */
+export function migrateTree(stored: Json, currentVersion: number): Json | undefined {
+  const persisted = stored._persist;
+  const version =
+    isRecord(persisted) && typeof persisted.version === 'number' ? persisted.version : UNVERSIONED;
+  if (version > currentVersion) {
+    return undefined;
+  }
+  let tree = stored;
+  for (let next = version + 1; next <= currentVersion; next += 1) {
+    tree = MIGRATIONS[next]?.(tree) ?? tree;
+  }
+  return tree;
+}
+
+type Check = (value: unknown) => boolean;
+const isBoolean: Check = value => typeof value === 'boolean';
+const isText: Check = value => typeof value === 'string';
+const orNull =
+  (check: Check): Check =>
+  value =>
+    value === null || check(value);
+const STATUSES: readonly unknown[] = [CONST.NULL, CONST.SUCCESS, CONST.FAILED];
+const isResult: Check = value =>
+  value === null || (isRecord(value) && STATUSES.includes(value.status));
+
+// What each known field must look like when it is present; other fields are taken as they are.
+const FIELD_CHECKS: {[K in StoreKey]: Record<string, Check>} = {
+  Files: {fileUrl: isText, fileName: isText, thumbnail: isText, fileSyncing: isRecord},
+  TaskManager: {taskSyncing: isRecord, subtaskSyncing: isRecord},
+  Notes: {noteSyncing: isRecord},
+  Profile: {},
+  Favorites: {},
+  Alert: {},
+  Chat: {},
+  Common: {isNoInternet: isBoolean, isAutoLogout: isBoolean, isAutoLogoutMessage: isText},
+  // An unset sign-in field may have been written as null.
+  Auth: {
+    isLoggedIn: orNull(isBoolean),
+    authorization: orNull(isText),
+    isRemember: orNull(isBoolean),
+    email: orNull(isText),
+    userInfo: orNull(isRecord),
+    isSocial: orNull(isBoolean),
+    notificationData: isRecord,
+  },
+};
+for (const op of OPERATIONS) {
+  FIELD_CHECKS[op.slice][op.result] = isResult;
+}
+
+/** The slices of a stored copy whose known fields all have their proper shape, or undefined. */
+export function readableTree(tree: Json): Partial<Tree> | undefined {
+  const slices: Json = {};
+  for (const key of STORE_KEYS) {
+    const slice = tree[key];
+    if (slice === undefined) {
+      continue;
+    }
+    if (!isRecord(slice)) {
+      return undefined;
+    }
+    const checks = FIELD_CHECKS[key];
+    const wrong = Object.entries(slice).some(
+      ([field, value]) =>
+        value !== undefined && checks[field] !== undefined && !checks[field](value),
+    );
+    if (wrong) {
+      return undefined;
+    }
+    slices[key] = slice;
+  }
+  return slices as Partial<Tree>;
+}
+
+const signOutOf = (auth: AuthState) => ({
+  type: actionType('Auth', 'updateIsLoggedinFlag'),
+  payload: {
+    isLoggedIn: false,
+    authorization: '',
+    isRemember: auth.isRemember,
+    email: auth.email,
+    userInfo: {},
+  },
+});
+
+/**
+ * The token put back into a signed-in tree. A signed-in tree whose token is gone cannot reach
+ * the service, so it is signed out as by the user, keeping the remember-me choice.
+ */
+export function withToken(tree: Partial<Tree>, token: string | null): Partial<Tree> {
+  const auth = tree.Auth;
+  if (!auth) {
+    return tree;
+  }
+  if (auth.isLoggedIn !== true) {
+    return {...tree, Auth: {...auth, authorization: ''}};
+  }
+  if (!token) {
+    return rootReducer(tree, signOutOf(auth));
+  }
+  return {...tree, Auth: {...auth, authorization: token}};
+}
+
+async function readToken(secureStore: SecureStoreService): Promise<string | null> {
+  try {
+    return await secureStore.getItem(TOKEN_ENTRY);
+  } catch {
+    logger.warn('The secure store could not be read; starting signed out');
+    return null;
+  }
+}
+
+/**
+ * Loading: the stored copy migrated and checked, then the token from the secure store. Only
+ * when both are back does redux-persist put the tree in place and report loading done. A copy
+ * that cannot be read starts the app from the initial tree, signed out.
+ */
+export function loadStoredTree(secureStore: SecureStoreService) {
+  return async (stored: unknown, currentVersion: number): Promise<Partial<Tree> | undefined> => {
+    const migrated = isRecord(stored) ? migrateTree(stored, currentVersion) : undefined;
+    const tree = migrated && readableTree(migrated);
+    if (!tree) {
+      return undefined;
+    }
+    return withToken(tree, tree.Auth?.isLoggedIn === true ? await readToken(secureStore) : null);
+  };
+}
+
+export function persistConfigFor(
+  storage: StateStorage,
+  secureStore: SecureStoreService,
+): PersistConfig<Tree> {
+  const load = loadStoredTree(secureStore);
+  return {
+    key: STORED_TREE_KEY,
+    // The entry is named "root" itself, without redux-persist's "persist:" in front.
+    keyPrefix: '',
+    storage,
+    version: STORE_VERSION,
+    // The gate waits as long as the read takes.
+    timeout: 0,
+    transforms: [tokenTransform],
+    // Text that is not JSON, or storage that fails to answer, reads as nothing stored.
+    getStoredState: config =>
+      getStoredState(config).then(
+        stored => stored as {_persist: {version: number; rehydrated: boolean}} | undefined,
+        () => undefined,
+      ),
+    migrate: async (stored, currentVersion) =>
+      (await load(stored, currentVersion)) as Awaited<
+        ReturnType<NonNullable<PersistConfig<Tree>['migrate']>>
+      >,
+    writeFailHandler: () => logger.warn('The stored copy of the tree could not be written'),
+  };
+}
