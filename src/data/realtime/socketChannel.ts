@@ -36,7 +36,7 @@ export interface SocketChannel extends EmitHelpers, ListenerHelpers {
 
 let urlForTest: string | null = null;
 
-/** Points new connections at another address (a local test service); null goes back to `VAR.SOCKET_URL`. */
+/** Points new connections at a local test service; null goes back to `VAR.SOCKET_URL`. */
 export function setSocketUrlForTest(url: string | null): void {
   urlForTest = url;
 }
