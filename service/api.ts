@@ -9,6 +9,7 @@ import type {EnvName} from '#/foundation/config/env';
 import type {IdCipher} from './ids';
 import type {HttpEntry, RequestLog} from './log';
 import {API_PREFIX} from './paths';
+import {PICTURE_TYPES} from './records';
 import type {Realtime} from './realtime';
 import {answerOf, refuse, sessionEnded, type Outcome} from './responses';
 import {ROUTES} from './routes';
@@ -99,6 +100,36 @@ function sendScripted(reply: FastifyReply, status: number, body: unknown): Fasti
     : reply.send(body);
 }
 
+// Uploaded bytes are the uploader's: only kinds that cannot run script in the page are shown
+// inline, texts as plain text, and everything else is handed out as a download.
+const INLINE_TYPES =
+  /^(image\/(png|jpeg|gif|webp)|application\/pdf|audio\/[\w.+-]+|video\/[\w.+-]+)$/;
+const SCRIPTED_TEXT = /^text\/(html|xml|javascript|ecmascript)/;
+
+export function servedAs(
+  mimeType: string,
+  download: boolean,
+): {type: string; disposition: 'inline' | 'attachment'} {
+  const type = mimeType.toLowerCase();
+  if (INLINE_TYPES.test(type)) {
+    return {type, disposition: download ? 'attachment' : 'inline'};
+  }
+  if (type.startsWith('text/') && !SCRIPTED_TEXT.test(type)) {
+    return {type: 'text/plain; charset=utf-8', disposition: download ? 'attachment' : 'inline'};
+  }
+  return {type: 'application/octet-stream', disposition: 'attachment'};
+}
+
+/** RFC 6266 with an ASCII fallback; the name never breaks out of the header. */
+function contentDisposition(kind: 'inline' | 'attachment', name: string): string {
+  const ascii = name.replace(/[^\x20-\x7e]|["\\]/g, '_');
+  const encoded = encodeURIComponent(name).replace(
+    /['()*]/g,
+    c => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+  return `${kind}; filename="${ascii}"; filename*=UTF-8''${encoded}`;
+}
+
 function replyWith(reply: FastifyReply, apiPath: string, outcome: Outcome): FastifyReply {
   const answer = answerOf(apiPath, outcome);
   return reply.code(answer.httpStatus).send(answer.body);
@@ -106,6 +137,9 @@ function replyWith(reply: FastifyReply, apiPath: string, outcome: Outcome): Fast
 
 export async function buildApi(deps: ApiDeps): Promise<FastifyInstance> {
   const {store, log, scripts, cipher, realtime} = deps;
+  const website = deps.env.QUORVANE_WEBSITE.endsWith('/')
+    ? deps.env.QUORVANE_WEBSITE
+    : `${deps.env.QUORVANE_WEBSITE}/`;
   const app = Fastify({logger: false, forceCloseConnections: true, bodyLimit: MAX_BODY});
   const contexts = new WeakMap<FastifyRequest, RequestContext>();
   const closing = new AbortController();
@@ -249,6 +283,8 @@ export async function buildApi(deps: ApiDeps): Promise<FastifyInstance> {
           form: new FormReader(ctx.form),
           json: ctx.json,
           headers: request.headers,
+          query: {...(request.query as Call['query'])},
+          urls: {api: `${request.protocol}://${request.host}/`, website},
         };
         let outcome: Outcome;
         if (route.auth) {
@@ -263,11 +299,33 @@ export async function buildApi(deps: ApiDeps): Promise<FastifyInstance> {
   }
 
   app.get<{Params: {name: string}}>('/uploads/profile_pic/:name', async (request, reply) => {
-    const picture = store.state.pictures.get(request.params.name);
-    return picture
-      ? reply.type('image/png').send(picture)
+    const {name} = request.params;
+    const picture = store.state.pictures.get(name);
+    const type = Object.entries(PICTURE_TYPES).find(([, ext]) => name.endsWith(`.${ext}`))?.[0];
+    return picture && type
+      ? reply.header('X-Content-Type-Options', 'nosniff').type(type).send(picture)
       : reply.code(404).type('text/plain').send('Not found');
   });
+
+  // Stored files by their secret key; the name after it is for the reader only.
+  app.get<{Params: {key: string; name: string}; Querystring: {download?: string}}>(
+    '/uploads/files/:key/:name',
+    async (request, reply) => {
+      const file = store.state.files.find(
+        f => f.storageKey === request.params.key && f.deletedAt === null,
+      );
+      if (!file) {
+        return reply.code(404).type('text/plain').send('Not found');
+      }
+      const served = servedAs(file.mimeType, request.query.download === '1');
+      return reply
+        .header('X-Content-Type-Options', 'nosniff')
+        .header('Content-Security-Policy', "sandbox; default-src 'none'")
+        .header('Content-Disposition', contentDisposition(served.disposition, file.name))
+        .type(served.type)
+        .send(file.data);
+    },
+  );
 
   const placeholderPaths = new Set<string>();
   for (const page of PLACEHOLDER_PAGES) {

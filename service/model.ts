@@ -27,6 +27,7 @@ export interface Folder {
   id: number;
   ownerId: number;
   name: string;
+  createdAt: string;
 }
 
 export interface SubFolder {
@@ -48,12 +49,21 @@ export interface FileShare {
   permissionId: number;
 }
 
+/** A comment of a file's or a task's thread. */
 export interface FileComment {
   id: number;
   authorId: number;
   text: string;
   createdAt: string;
+  edited: boolean;
   readBy: number[];
+  likedBy: number[];
+}
+
+/** A share code of a link to the file ("d/" and the code under the web app's address). */
+export interface LinkCode {
+  code: string;
+  isPublic: boolean;
 }
 
 export interface StoredFile {
@@ -63,6 +73,8 @@ export interface StoredFile {
   extension: string;
   mimeType: string;
   data: Buffer;
+  /** The unguessable part of the file's storage address: whoever holds the address may read it. */
+  storageKey: string;
   folderId: number | null;
   subFolderId: number | null;
   tagIds: number[];
@@ -70,9 +82,12 @@ export interface StoredFile {
   favouriteOf: number[];
   shares: FileShare[];
   comments: FileComment[];
-  publicLink: string;
+  /** The first private code is the file's own link; a public one makes it a public file. */
+  linkCodes: LinkCode[];
   createdAt: string;
   modifiedAt: string;
+  /** When it went to the recycle bin; null while it is in use. */
+  deletedAt: string | null;
 }
 
 export interface TaskGroup {
@@ -86,6 +101,21 @@ export interface SubTask {
   id: number;
   title: string;
   completed: boolean;
+  createdAt: string;
+}
+
+/** Someone a task is assigned to: a user, or an outside address (userId null). */
+export interface Assignee {
+  userId: number | null;
+  email: string;
+}
+
+/** The repeat rule in the service's own field names; all empty when the task does not repeat. */
+export interface RepeatRule {
+  option: string;
+  optionValue: string;
+  customWeek: string;
+  customOption: string;
 }
 
 export interface Task {
@@ -93,11 +123,13 @@ export interface Task {
   ownerId: number;
   title: string;
   description: string;
-  statusId: number;
-  priorityId: number;
+  link: string;
+  /** A task status option; null when none is set. */
+  statusId: number | null;
+  priorityId: number | null;
   projectId: number | null;
   fileId: number | null;
-  assigneeIds: number[];
+  assignees: Assignee[];
   tagIds: number[];
   startDate: string;
   endDate: string;
@@ -105,7 +137,9 @@ export interface Task {
   favouriteOf: number[];
   subTasks: SubTask[];
   comments: FileComment[];
+  repeat: RepeatRule;
   createdAt: string;
+  modifiedAt: string;
 }
 
 export interface Note {
@@ -127,6 +161,7 @@ export interface ChatMessage {
   fileId: number | null;
   createdAt: string;
   readBy: number[];
+  deleted: boolean;
 }
 
 export interface Conversation {
@@ -134,6 +169,7 @@ export interface Conversation {
   kind: 'direct' | 'group';
   /** Empty for a one-to-one conversation. */
   name: string;
+  description: string;
   memberIds: number[];
   createdBy: number;
   messages: ChatMessage[];
@@ -142,10 +178,14 @@ export interface Conversation {
 export interface Alert {
   id: number;
   userId: number;
+  /** One of the push and alert types ("file_share", "task_assignee", "user_chat", ...). */
   type: string;
-  /** The id of the file, task or conversation it is about. */
+  /** The file, task, user or conversation it is about. */
   targetId: number;
+  /** The one-line text of the alerts menu. */
   text: string;
+  /** The detail text of the alerts list; may hold HTML. */
+  info: string;
   read: boolean;
   createdAt: string;
 }

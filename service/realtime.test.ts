@@ -155,4 +155,116 @@ describe('realtime channel', () => {
     expect(await closed).toBe('io server disconnect');
     expect((await refused(connect({token}))).message).toBe(UNAUTHORIZED);
   });
+
+  test('reopening listens on the same port, and clients come back by themselves', async () => {
+    const client = connect({token: standIn.signIn(DEMO.email)}, true);
+    await connected(client);
+    const {port} = standIn.realtime;
+
+    await standIn.realtime.close();
+    await until(() => !client.connected);
+    await standIn.realtime.reopen();
+
+    await until(() => client.connected);
+    expect(standIn.realtime.port).toBe(port);
+    expect(standIn.realtime.socketsOf(DEMO.userId)).toHaveLength(1);
+  });
+});
+
+describe('routing events', () => {
+  const cleanups: (() => void)[] = [];
+  afterEach(() => cleanups.splice(0).forEach(remove => remove()));
+
+  async function signedInClients() {
+    const [demo, alex] = [
+      connect({token: standIn.signIn(DEMO.email)}),
+      connect({token: standIn.signIn(ALEX.email)}),
+    ];
+    await Promise.all([connected(demo), connected(alex)]);
+    return {demo, alex};
+  }
+
+  test("the sender is the token's user whatever the payload claims, and reply answers the ack", async () => {
+    const senders: number[] = [];
+    cleanups.push(
+      standIn.realtime.onEvent('whoami', call => {
+        senders.push(call.userId);
+        expect(call.reply({you: call.userId})).toBe(true);
+      }),
+    );
+    const {demo} = await signedInClients();
+
+    const answer = await demo.emitWithAck('whoami', {sender_id: ALEX.userId});
+
+    expect(answer).toEqual({you: DEMO.userId});
+    expect(senders).toEqual([DEMO.userId]);
+  });
+
+  test('reply tells when the client asked for no acknowledgement', async () => {
+    const replies: boolean[] = [];
+    cleanups.push(standIn.realtime.onEvent('note', call => replies.push(call.reply('ok'))));
+    const {demo} = await signedInClients();
+
+    demo.emit('note', {});
+
+    await until(() => replies.length === 1);
+    expect(replies).toEqual([false]);
+  });
+
+  test("a relay reaches the listed users only, under its answer's name", async () => {
+    cleanups.push(
+      standIn.realtime.relay('poke', {
+        to: call => [(call.args[0] as {to: number}).to],
+        as: 'poked',
+        args: call => [{from: call.userId}],
+      }),
+    );
+    const {demo, alex} = await signedInClients();
+    const got: string[] = [];
+    demo.on('poked', (p: {from: number}) => got.push(`demo<-${p.from}`));
+    alex.on('poked', (p: {from: number}) => got.push(`alex<-${p.from}`));
+    alex.on('poke', () => got.push('alex saw the raw event'));
+
+    demo.emit('poke', {to: ALEX.userId});
+    demo.emit('poke', {to: 9999});
+    alex.emit('poke', {to: DEMO.userId});
+
+    await until(() => got.length === 2);
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(got.sort()).toEqual([`alex<-${DEMO.userId}`, `demo<-${ALEX.userId}`]);
+  });
+
+  test('an event without a handler goes nowhere, and a removed handler stops answering', async () => {
+    const calls: string[] = [];
+    const remove = standIn.realtime.onEvent('once', () => calls.push('handled'));
+    const {demo, alex} = await signedInClients();
+    alex.onAny((event: string) => calls.push(`alex got ${event}`));
+
+    demo.emit('once', 1);
+    await until(() => calls.length === 1);
+    remove();
+    demo.emit('once', 2);
+    demo.emit('unhandled', 3);
+
+    await until(() => standIn.log.socket().filter(e => e.type === 'event').length === 3);
+    expect(calls).toEqual(['handled']);
+  });
+
+  test('a throwing handler is reported and the server keeps serving', async () => {
+    const report = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    cleanups.push(
+      standIn.realtime.onEvent('boom', () => {
+        throw new Error('broken');
+      }),
+      standIn.realtime.onEvent('ping', call => call.reply('pong')),
+      () => report.mockRestore(),
+    );
+    const {demo} = await signedInClients();
+
+    demo.emit('boom');
+
+    expect(await demo.emitWithAck('ping')).toBe('pong');
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(demo.connected).toBe(true);
+  });
 });

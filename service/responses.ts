@@ -3,16 +3,30 @@
 
 export interface ResponseBody<T = unknown> {
   status: 'success' | 'error';
-  statusCode: number;
+  /** 1 on success for a few endpoints; a refusal may carry its own code ("5": no access). */
+  statusCode: number | string;
   message: string;
   data: T;
   isUserLoggedout: boolean;
+  /** A few endpoints answer fields of their own beside `data` (`files`, `tid`, `msg`, ...). */
+  [extra: string]: unknown;
 }
+
+/** Fields some endpoints carry at the top of the body; the five common ones always win. */
+export type ExtraFields = Record<string, unknown>;
 
 /** What a route decides; the registrar turns it into an HTTP answer. */
 export type Outcome =
-  | {ok: true; message: string; data: unknown}
-  | {ok: false; httpStatus: number; message: string; data?: unknown; loggedOut?: boolean};
+  | {ok: true; message: string; data: unknown; extra?: ExtraFields}
+  | {
+      ok: false;
+      httpStatus: number;
+      message: string;
+      data?: unknown;
+      loggedOut?: boolean;
+      statusCode?: number | string;
+      extra?: ExtraFields;
+    };
 
 export interface Answer {
   httpStatus: number;
@@ -35,14 +49,19 @@ export const STATUS_CODE_ONE_PATHS: ReadonlySet<string> = new Set([
   'dashboard/remove-alert-from-list',
 ]);
 
-export const ok = (message: string, data: unknown = {}): Outcome => ({ok: true, message, data});
-
-export const refuse = (httpStatus: number, message: string, data?: unknown): Outcome => ({
-  ok: false,
-  httpStatus,
+export const ok = (message: string, data: unknown = {}, extra?: ExtraFields): Outcome => ({
+  ok: true,
   message,
   data,
+  extra,
 });
+
+export const refuse = (
+  httpStatus: number,
+  message: string,
+  data?: unknown,
+  more: {statusCode?: number | string; extra?: ExtraFields} = {},
+): Outcome => ({ok: false, httpStatus, message, data, ...more});
 
 export const SESSION_ENDED_MESSAGE = 'Your session has expired. Please log in again.';
 
@@ -59,6 +78,7 @@ export function answerOf(path: string, outcome: Outcome): Answer {
     return {
       httpStatus: 200,
       body: {
+        ...outcome.extra,
         status: 'success',
         statusCode: STATUS_CODE_ONE_PATHS.has(path) ? 1 : 0,
         message: outcome.message,
@@ -70,8 +90,9 @@ export function answerOf(path: string, outcome: Outcome): Answer {
   return {
     httpStatus: outcome.httpStatus,
     body: {
+      ...outcome.extra,
       status: 'error',
-      statusCode: 0,
+      statusCode: outcome.statusCode ?? 0,
       message: outcome.message,
       data: outcome.data ?? {},
       isUserLoggedout: outcome.loggedOut === true,

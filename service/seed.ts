@@ -1,7 +1,8 @@
 // The stand-in's starting data. Every reset rebuilds it from here, so tests always begin alike.
 // Ids are spread over ranges per kind (users 1xx, folders 2xx, ...) so that an id sent for the
 // wrong kind of record finds nothing.
-import type {Records} from './model';
+import {shareCode, storageKey} from './codes';
+import type {FileComment, LinkCode, Records, RepeatRule, StoredFile} from './model';
 import {solidPng} from './png';
 
 /**
@@ -46,6 +47,8 @@ const BUDGET_CSV = [
   '',
 ].join('\n');
 
+const ROADMAP = ['Roadmap', '', 'Q1: launch', 'Q2: mobile apps', ''].join('\n');
+
 const MEETING_NOTES = [
   '# Kick-off',
   '',
@@ -54,9 +57,47 @@ const MEETING_NOTES = [
   '',
 ].join('\n');
 
+const NO_REPEAT: RepeatRule = {option: '', optionValue: '', customWeek: '', customOption: ''};
+
+/** A file's link codes: its own private one, and a public one when it is a public file. */
+const links = (isPublic: boolean): LinkCode[] => [
+  {code: shareCode(), isPublic: false},
+  ...(isPublic ? [{code: shareCode(), isPublic: true}] : []),
+];
+
+const comment = (
+  id: number,
+  authorId: number,
+  text: string,
+  createdAt: string,
+  readBy: number[],
+): FileComment => ({id, authorId, text, createdAt, edited: false, readBy, likedBy: []});
+
+type FileSeed = Pick<StoredFile, 'id' | 'ownerId' | 'name' | 'mimeType' | 'data' | 'createdAt'> &
+  Partial<StoredFile> & {isPublic?: boolean};
+
+function file({isPublic = false, ...given}: FileSeed): StoredFile {
+  return {
+    extension: given.name.split('.').pop() ?? '',
+    storageKey: storageKey(),
+    folderId: null,
+    subFolderId: null,
+    tagIds: [],
+    description: '',
+    favouriteOf: [],
+    shares: [],
+    comments: [],
+    linkCodes: links(isPublic),
+    modifiedAt: given.createdAt,
+    deletedAt: null,
+    ...given,
+  };
+}
+
 /**
  * Builds a fresh copy of the seed. `passwordHashOf` gives the stored hash of each demo account
- * by e-mail, so the seed itself never holds a hash or reads a setting.
+ * by e-mail, so the seed itself never holds a hash or reads a setting. Storage keys and share
+ * codes are drawn afresh each time: they are secrets of the running stand-in, not of the seed.
  */
 export function seedRecords(passwordHashOf: (email: string) => string | null): Records {
   const account = (id: number) => DEMO_ACCOUNTS.find(a => a.userId === id);
@@ -105,13 +146,14 @@ export function seedRecords(passwordHashOf: (email: string) => string | null): R
       },
     ],
     folders: [
-      {id: 201, ownerId: DEMO, name: 'Projects'},
-      {id: 202, ownerId: DEMO, name: 'Finance'},
-      {id: 203, ownerId: ALEX, name: 'Design'},
+      {id: 201, ownerId: DEMO, name: 'Projects', createdAt: '2025-12-01T08:00:00Z'},
+      {id: 202, ownerId: DEMO, name: 'Finance', createdAt: '2025-12-01T08:05:00Z'},
+      {id: 203, ownerId: ALEX, name: 'Design', createdAt: '2025-12-02T08:00:00Z'},
     ],
     subFolders: [
       {id: 251, folderId: 201, ownerId: DEMO, name: 'Launch'},
       {id: 252, folderId: 201, ownerId: DEMO, name: 'Research'},
+      {id: 253, folderId: 203, ownerId: ALEX, name: 'Logos'},
     ],
     tags: [
       {id: 301, ownerId: DEMO, name: 'important'},
@@ -119,11 +161,10 @@ export function seedRecords(passwordHashOf: (email: string) => string | null): R
       {id: 303, ownerId: ALEX, name: 'review'},
     ],
     files: [
-      {
+      file({
         id: 401,
         ownerId: DEMO,
         name: 'Welcome.txt',
-        extension: 'txt',
         mimeType: 'text/plain',
         data: Buffer.from(WELCOME_TEXT, 'utf8'),
         folderId: 201,
@@ -131,74 +172,65 @@ export function seedRecords(passwordHashOf: (email: string) => string | null): R
         tagIds: [301],
         description: 'Start here.',
         favouriteOf: [DEMO],
-        shares: [],
-        comments: [
-          {
-            id: 451,
-            authorId: ALEX,
-            text: 'Looks good to me.',
-            createdAt: '2026-01-06T10:15:00Z',
-            readBy: [ALEX],
-          },
-        ],
-        publicLink: '',
+        comments: [comment(451, ALEX, 'Looks good to me.', '2026-01-06T10:15:00Z', [ALEX])],
         createdAt: '2026-01-05T09:30:00Z',
-        modifiedAt: '2026-01-05T09:30:00Z',
-      },
-      {
+      }),
+      file({
         id: 402,
         ownerId: DEMO,
         name: 'Logo.png',
-        extension: 'png',
         mimeType: 'image/png',
         data: solidPng(16, 16, [0, 150, 136]),
         folderId: 201,
-        subFolderId: null,
         tagIds: [302],
-        description: '',
-        favouriteOf: [],
         shares: [{id: 481, userId: ALEX, permissionId: 2}],
-        comments: [],
-        publicLink: '',
         createdAt: '2026-01-07T14:00:00Z',
         modifiedAt: '2026-01-08T16:20:00Z',
-      },
-      {
+      }),
+      file({
         id: 403,
         ownerId: DEMO,
         name: 'Budget.csv',
-        extension: 'csv',
         mimeType: 'text/csv',
         data: Buffer.from(BUDGET_CSV, 'utf8'),
         folderId: 202,
-        subFolderId: null,
         tagIds: [301, 302],
         description: 'First half-year.',
-        favouriteOf: [],
-        shares: [],
-        comments: [],
-        publicLink: '',
+        isPublic: true,
         createdAt: '2026-01-09T11:00:00Z',
-        modifiedAt: '2026-01-09T11:00:00Z',
-      },
-      {
+      }),
+      file({
         id: 404,
         ownerId: ALEX,
         name: 'Meeting notes.md',
-        extension: 'md',
         mimeType: 'text/markdown',
         data: Buffer.from(MEETING_NOTES, 'utf8'),
         folderId: 203,
-        subFolderId: null,
         tagIds: [303],
-        description: '',
-        favouriteOf: [],
         shares: [{id: 482, userId: DEMO, permissionId: 1}],
-        comments: [],
-        publicLink: '',
         createdAt: '2026-01-10T13:45:00Z',
-        modifiedAt: '2026-01-10T13:45:00Z',
-      },
+      }),
+      // Public, but shared with nobody: Dana reaches it only through its link.
+      file({
+        id: 405,
+        ownerId: ALEX,
+        name: 'Roadmap.txt',
+        mimeType: 'text/plain',
+        data: Buffer.from(ROADMAP, 'utf8'),
+        folderId: 203,
+        subFolderId: 253,
+        isPublic: true,
+        createdAt: '2026-01-11T10:00:00Z',
+      }),
+      file({
+        id: 406,
+        ownerId: DEMO,
+        name: 'Old draft.txt',
+        mimeType: 'text/plain',
+        data: Buffer.from('An earlier draft.\n', 'utf8'),
+        createdAt: '2025-12-20T10:00:00Z',
+        deletedAt: '2026-01-02T09:00:00Z',
+      }),
     ],
     taskGroups: [
       {id: 551, ownerId: DEMO, name: 'Launch', createdAt: '2026-01-04T08:00:00Z'},
@@ -210,33 +242,39 @@ export function seedRecords(passwordHashOf: (email: string) => string | null): R
         ownerId: DEMO,
         title: 'Review the budget',
         description: 'Check the hosting lines.',
+        link: '',
         statusId: 2,
         priorityId: 3,
         projectId: 552,
         fileId: 403,
-        assigneeIds: [ALEX],
+        assignees: [{userId: ALEX, email: email(ALEX)}],
         tagIds: [301],
         startDate: '2026-01-12T09:00:00Z',
         endDate: '2026-01-16T17:00:00Z',
         completed: false,
         favouriteOf: [DEMO],
         subTasks: [
-          {id: 531, title: 'Hosting', completed: true},
-          {id: 532, title: 'Design', completed: false},
+          {id: 531, title: 'Hosting', completed: true, createdAt: '2026-01-11T08:35:00Z'},
+          {id: 532, title: 'Design', completed: false, createdAt: '2026-01-11T08:36:00Z'},
         ],
-        comments: [],
+        comments: [
+          comment(541, ALEX, 'Hosting looks high this quarter.', '2026-01-12T10:00:00Z', [ALEX]),
+        ],
+        repeat: NO_REPEAT,
         createdAt: '2026-01-11T08:30:00Z',
+        modifiedAt: '2026-01-11T08:30:00Z',
       },
       {
         id: 502,
         ownerId: DEMO,
         title: 'Pick the launch date',
         description: '',
+        link: 'https://example.com/calendar',
         statusId: 1,
         priorityId: 2,
         projectId: 551,
         fileId: null,
-        assigneeIds: [],
+        assignees: [{userId: null, email: 'partner@example.com'}],
         tagIds: [],
         startDate: '',
         endDate: '2026-02-01T17:00:00Z',
@@ -244,18 +282,21 @@ export function seedRecords(passwordHashOf: (email: string) => string | null): R
         favouriteOf: [],
         subTasks: [],
         comments: [],
+        repeat: {option: 'weekly', optionValue: '1', customWeek: '', customOption: ''},
         createdAt: '2026-01-11T08:45:00Z',
+        modifiedAt: '2026-01-11T08:45:00Z',
       },
       {
         id: 503,
         ownerId: ALEX,
         title: 'Draw the logo',
         description: 'Teal, square.',
+        link: '',
         statusId: 3,
         priorityId: 1,
         projectId: null,
         fileId: 402,
-        assigneeIds: [DEMO],
+        assignees: [{userId: DEMO, email: email(DEMO)}],
         tagIds: [303],
         startDate: '2026-01-06T09:00:00Z',
         endDate: '2026-01-08T17:00:00Z',
@@ -263,7 +304,32 @@ export function seedRecords(passwordHashOf: (email: string) => string | null): R
         favouriteOf: [],
         subTasks: [],
         comments: [],
+        repeat: NO_REPEAT,
         createdAt: '2026-01-06T08:00:00Z',
+        modifiedAt: '2026-01-08T17:00:00Z',
+      },
+      // Dana's own, for nobody else.
+      {
+        id: 504,
+        ownerId: DEMO,
+        title: 'Book the venue',
+        description: '',
+        link: '',
+        statusId: null,
+        priorityId: null,
+        projectId: null,
+        fileId: null,
+        assignees: [],
+        tagIds: [],
+        startDate: '',
+        endDate: '',
+        completed: false,
+        favouriteOf: [],
+        subTasks: [],
+        comments: [],
+        repeat: NO_REPEAT,
+        createdAt: '2026-01-12T08:00:00Z',
+        modifiedAt: '2026-01-12T08:00:00Z',
       },
     ],
     notes: [
@@ -287,12 +353,23 @@ export function seedRecords(passwordHashOf: (email: string) => string | null): R
         createdAt: '2026-01-11T09:00:00Z',
         modifiedAt: '2026-01-11T09:10:00Z',
       },
+      {
+        id: 603,
+        ownerId: ALEX,
+        title: 'Logo colours',
+        details: '<p>Teal <i>#009688</i>.</p>',
+        fileId: null,
+        taskId: 503,
+        createdAt: '2026-01-06T09:30:00Z',
+        modifiedAt: '2026-01-06T09:30:00Z',
+      },
     ],
     conversations: [
       {
         id: 701,
         kind: 'direct',
         name: '',
+        description: '',
         memberIds: [DEMO, ALEX],
         createdBy: DEMO,
         messages: [
@@ -303,6 +380,7 @@ export function seedRecords(passwordHashOf: (email: string) => string | null): R
             fileId: null,
             createdAt: '2026-01-08T15:00:00Z',
             readBy: [DEMO, ALEX],
+            deleted: false,
           },
           {
             id: 802,
@@ -311,6 +389,7 @@ export function seedRecords(passwordHashOf: (email: string) => string | null): R
             fileId: 402,
             createdAt: '2026-01-08T15:05:00Z',
             readBy: [ALEX],
+            deleted: false,
           },
         ],
       },
@@ -318,6 +397,7 @@ export function seedRecords(passwordHashOf: (email: string) => string | null): R
         id: 702,
         kind: 'group',
         name: 'Launch team',
+        description: 'Everything about the launch.',
         memberIds: [DEMO, ALEX],
         createdBy: ALEX,
         messages: [
@@ -328,6 +408,7 @@ export function seedRecords(passwordHashOf: (email: string) => string | null): R
             fileId: null,
             createdAt: '2026-01-09T09:00:00Z',
             readBy: [ALEX],
+            deleted: false,
           },
         ],
       },
@@ -339,6 +420,7 @@ export function seedRecords(passwordHashOf: (email: string) => string | null): R
         type: 'file_share',
         targetId: 404,
         text: 'Alex Rivera shared "Meeting notes.md" with you.',
+        info: '<p>Alex Rivera shared a file with you.</p>',
         read: false,
         createdAt: '2026-01-10T13:46:00Z',
       },
@@ -348,8 +430,29 @@ export function seedRecords(passwordHashOf: (email: string) => string | null): R
         type: 'task_assignee',
         targetId: 503,
         text: 'Alex Rivera assigned you "Draw the logo".',
+        info: 'Due on 08/01/2026.',
         read: true,
         createdAt: '2026-01-06T08:01:00Z',
+      },
+      {
+        id: 903,
+        userId: DEMO,
+        type: 'user_chat',
+        targetId: ALEX,
+        text: 'Alex Rivera sent you a message.',
+        info: 'Yes, I shared it with you.',
+        read: false,
+        createdAt: '2026-01-08T15:05:00Z',
+      },
+      {
+        id: 904,
+        userId: ALEX,
+        type: 'task_assignee',
+        targetId: 501,
+        text: 'Dana Demo assigned you "Review the budget".',
+        info: 'Due on 16/01/2026.',
+        read: false,
+        createdAt: '2026-01-11T08:31:00Z',
       },
     ],
     options: {

@@ -79,7 +79,7 @@ describe('request log', () => {
       method: 'GET',
       path: '/api/favourites/get-data',
       rawQuery: 'page=1&search=a%20b&sort[name]=asc',
-      httpStatus: 404,
+      httpStatus: 401,
     });
     expect(json).toMatchObject({
       method: 'POST',

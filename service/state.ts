@@ -10,6 +10,8 @@ export interface Session {
   deviceToken: string;
   deviceType: string;
   startedAt: string;
+  /** When this session last confirmed the current password (ms since the epoch), or null. */
+  passwordCheckedAt: number | null;
 }
 
 export interface PasswordReset {
@@ -93,6 +95,7 @@ export class Store {
       userId,
       ...device,
       startedAt: new Date().toISOString(),
+      passwordCheckedAt: null,
     });
     return token;
   }

@@ -75,3 +75,26 @@ export async function signInOverHttp(
   }
   return body.data.Authorization;
 }
+
+export interface UserClient {
+  token: string;
+  /** A multipart POST, as the app sends every form. */
+  post(endpoint: string, form?: Part[]): Promise<CallResult>;
+  get(endpoint: string): Promise<CallResult>;
+}
+
+/** A signed-in demo user that calls the stand-in over HTTP (signed in without a password hash). */
+export function asUser(standIn: StandIn, email: string): UserClient {
+  const token = standIn.signIn(email);
+  if (token === null) {
+    throw new Error(`no such user: ${email}`);
+  }
+  return {
+    token,
+    post: (endpoint, form = []) => callApi(standIn, 'POST', endpoint, {token, form}),
+    get: endpoint => callApi(standIn, 'GET', endpoint, {token}),
+  };
+}
+
+/** The `data` of an answer that carries a list there. */
+export const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);

@@ -1,5 +1,5 @@
 // The shared option lists and the profile read.
-import {appSettingsRecord, profileRecord} from '../records';
+import {appSettingsRecord, profileRecord, taskGroupItem} from '../records';
 import {ok} from '../responses';
 import type {Route} from './types';
 
@@ -9,7 +9,8 @@ export const COMMON_ROUTES: Route[] = [
     path: 'view_all_permission_status_priority',
     auth: true,
     handle: ({store, me}) => {
-      const {options, taskGroups, tasks} = store.state;
+      const {state} = store;
+      const {options, taskGroups} = state;
       return ok('Options loaded.', {
         permissions: options.permissions,
         status: options.statuses,
@@ -17,12 +18,7 @@ export const COMMON_ROUTES: Route[] = [
         qv_priorities: options.priorities,
         qv_projects: taskGroups
           .filter(g => g.ownerId === me.user.id)
-          .map(g => ({
-            id: g.id,
-            name: g.name,
-            created_at: g.createdAt,
-            task_count: tasks.filter(t => t.projectId === g.id).length,
-          })),
+          .map(g => taskGroupItem(g, state)),
         package: options.packages.map(p => ({id: p.id, name: p.name, storage: p.storageBytes})),
       });
     },

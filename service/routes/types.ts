@@ -24,11 +24,22 @@ export interface Services {
   realtime: Realtime;
 }
 
+/** Where answers point: the API's own base address (as the caller reached it) and the web app. */
+export interface Urls {
+  /** Ends in "/"; stored files and pictures are served below it. */
+  api: string;
+  /** The web app's address, ending in "/"; share links live below it ("d/" and a code). */
+  website: string;
+}
+
 export interface Call extends Services {
   form: FormReader;
   /** The parsed JSON body, or undefined when the body was not JSON. */
   json: unknown;
   headers: Record<string, string | string[] | undefined>;
+  /** The query parameters by their names as sent ("columns[0][data]" stays one name). */
+  query: Record<string, string | string[] | undefined>;
+  urls: Urls;
 }
 
 export interface SignedInCall extends Call {
@@ -49,6 +60,15 @@ export type Route =
       handle: (call: SignedInCall) => Outcome | Promise<Outcome>;
     };
 
+/** Whether a part's name is one entry of the list field `name`: "name[]" or "name[7]". */
+function isListEntry(partName: string, name: string): boolean {
+  return (
+    partName.startsWith(`${name}[`) &&
+    partName.endsWith(']') &&
+    /^\d*$/.test(partName.slice(name.length + 1, -1))
+  );
+}
+
 export class FormReader {
   constructor(readonly form: Form) {}
 
@@ -62,8 +82,23 @@ export class FormReader {
     return this.form.fields.filter(f => f.name === name).map(f => f.value);
   }
 
+  /** The values of a list field, sent as "name[]" or as "name[0]", "name[1]", ..., in order. */
+  list(name: string): string[] {
+    return this.form.fields.filter(f => isListEntry(f.name, name)).map(f => f.value);
+  }
+
+  /** Whether a text field was sent at all (an empty value counts). */
+  has(name: string): boolean {
+    return this.form.fields.some(f => f.name === name);
+  }
+
   files(name: string): UploadedFile[] {
     return this.form.files.filter(f => f.field === name);
+  }
+
+  /** File parts named "name", "name[]" or "name[i]", in the order sent. */
+  fileList(name: string): UploadedFile[] {
+    return this.form.files.filter(f => f.field === name || isListEntry(f.field, name));
   }
 }
 

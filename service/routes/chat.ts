@@ -1,0 +1,297 @@
+// Chat over REST: the conversation list, histories, sending and deleting messages, groups, the
+// user-and-group search and read marks. Only members reach a conversation.
+import {isMember} from '../access';
+import type {ChatMessage, Conversation} from '../model';
+import {
+  chatFormId,
+  chatMessageItem,
+  conversationItem,
+  displayName,
+  groupDetails,
+  lastMessageAt,
+} from '../records';
+import {ok, refuse, type Outcome} from '../responses';
+import {
+  forbidden,
+  idOf,
+  invalid,
+  isOutcome,
+  notFound,
+  nowIso,
+  sameText,
+  textOf,
+  viewerOf,
+} from './fields';
+import {linkedFile} from './lookup';
+import type {Route, SignedInCall} from './types';
+
+export const CHAT_MESSAGES = {
+  chats: 'Conversations loaded.',
+  history: 'Messages loaded.',
+  userMissing: 'Please choose a person.',
+  groupMissing: 'Please choose a group.',
+  notMember: 'You are not a member of this group.',
+  messageEmpty: 'Please write a message.',
+  sent: 'Message sent.',
+  messageMissing: 'This message could not be found.',
+  notYourMessage: 'You can only delete your own messages.',
+  deleted: 'Message deleted.',
+  found: 'Search results.',
+  groupName: 'Please enter a group name.',
+  groupTaken: 'A group with this name already exists.',
+  nameFree: 'This group name can be used.',
+  created: 'The group has been created.',
+  details: 'Group loaded.',
+  read: 'All messages have been marked as read.',
+} as const;
+
+/** A user named in a chat form: its id in Base64 (as chat records give it), or plain. */
+export function userIdOfChatForm(text: string): number | null {
+  const value = text.trim();
+  if (/^\d+$/.test(value)) {
+    return Number(value);
+  }
+  const plain = /^[A-Za-z0-9+/]+={0,2}$/.test(value) ? Buffer.from(value, 'base64').toString() : '';
+  return /^\d+$/.test(plain) ? Number(plain) : null;
+}
+
+const mine = (call: SignedInCall) =>
+  call.store.state.conversations.filter(c => isMember(c, call.me.user.id));
+
+function directWith(call: SignedInCall, userId: number): Conversation | undefined {
+  return mine(call).find(c => c.kind === 'direct' && c.memberIds.includes(userId));
+}
+
+/** The other user of a one-to-one chat named in `field`, or the refusal. */
+function otherUser(call: SignedInCall, field: string): number | Outcome {
+  const id = userIdOfChatForm(textOf(call, field));
+  if (id === null || id === call.me.user.id) {
+    return invalid(CHAT_MESSAGES.userMissing);
+  }
+  return call.store.state.users.some(u => u.id === id) ? id : notFound('person');
+}
+
+/** The group named in `field` (its id as chat records give it), if the caller is a member. */
+function groupOf(call: SignedInCall, field: string): Conversation | Outcome {
+  const text = textOf(call, field);
+  if (text === '') {
+    return invalid(CHAT_MESSAGES.groupMissing);
+  }
+  const group = call.store.state.conversations.find(
+    c => c.kind === 'group' && String(c.id) === text,
+  );
+  if (!group) {
+    return notFound('group');
+  }
+  return isMember(group, call.me.user.id) ? group : forbidden(CHAT_MESSAGES.notMember);
+}
+
+function conversationList(call: SignedInCall): Outcome {
+  const v = viewerOf(call);
+  const chats = mine(call)
+    .filter(c => c.kind === 'group' || c.messages.some(m => !m.deleted))
+    .sort((a, b) => lastMessageAt(b).localeCompare(lastMessageAt(a)))
+    .map(c => conversationItem(c, v));
+  return ok(CHAT_MESSAGES.chats, {chats});
+}
+
+/** A conversation's messages; a chat not started yet has none. */
+function history(call: SignedInCall, c: Conversation | undefined): Outcome {
+  const v = viewerOf(call);
+  const messages = c ? c.messages.filter(m => !m.deleted).map(m => chatMessageItem(c, m, v)) : [];
+  return ok(CHAT_MESSAGES.history, {chats: messages});
+}
+
+function userChats(call: SignedInCall): Outcome {
+  const other = otherUser(call, 'user_id');
+  return typeof other === 'number' ? history(call, directWith(call, other)) : other;
+}
+
+function groupChats(call: SignedInCall): Outcome {
+  const group = groupOf(call, 'group_id');
+  return isOutcome(group) ? group : history(call, group);
+}
+
+/** To a group (`group_id`) or to a person (`receiver_id`); a first message opens the chat. */
+function sendMessage(call: SignedInCall): Outcome {
+  const text = textOf(call, 'message');
+  const file = linkedFile(call, 'file_id');
+  if (file.refusal) {
+    return file.refusal;
+  }
+  if (text === '' && file.found === null) {
+    return invalid(CHAT_MESSAGES.messageEmpty);
+  }
+  const {store} = call;
+  const me = call.me.user.id;
+  let conversation: Conversation | undefined;
+  if (textOf(call, 'group_id') !== '') {
+    const group = groupOf(call, 'group_id');
+    if (isOutcome(group)) {
+      return group;
+    }
+    conversation = group;
+  } else {
+    const other = otherUser(call, 'receiver_id');
+    if (typeof other !== 'number') {
+      return other;
+    }
+    conversation = directWith(call, other);
+    if (!conversation) {
+      conversation = {
+        id: store.nextId(store.state.conversations),
+        kind: 'direct',
+        name: '',
+        description: '',
+        memberIds: [me, other],
+        createdBy: me,
+        messages: [],
+      };
+      store.state.conversations.push(conversation);
+    }
+  }
+  const message: ChatMessage = {
+    id: store.nextId(store.state.conversations.flatMap(c => c.messages)),
+    senderId: me,
+    text,
+    fileId: file.found?.id ?? null,
+    createdAt: nowIso(),
+    readBy: [me],
+    deleted: false,
+  };
+  conversation.messages.push(message);
+  return ok(CHAT_MESSAGES.sent, {message: chatMessageItem(conversation, message, viewerOf(call))});
+}
+
+function deleteMessage(call: SignedInCall): Outcome {
+  const raw = textOf(call, 'chat_id');
+  const id = /^\d+$/.test(raw) ? Number(raw) : idOf(call, 'chat_id');
+  for (const c of mine(call)) {
+    const message = c.messages.find(m => m.id === id && !m.deleted);
+    if (message) {
+      if (message.senderId !== call.me.user.id) {
+        return forbidden(CHAT_MESSAGES.notYourMessage);
+      }
+      message.deleted = true;
+      return ok(CHAT_MESSAGES.deleted, {chat_id: message.id});
+    }
+  }
+  return refuse(404, CHAT_MESSAGES.messageMissing);
+}
+
+/** People by name, user name or e-mail, and the caller's groups by name. */
+function searchUserOrGroup(call: SignedInCall): Outcome {
+  const q = textOf(call, 'search').toLowerCase();
+  if (q === '') {
+    return ok(CHAT_MESSAGES.found, []);
+  }
+  const me = call.me.user.id;
+  const {state} = call.store;
+  const people = state.users
+    .filter(
+      u =>
+        u.id !== me && [u.email, u.username, displayName(u)].some(t => t.toLowerCase().includes(q)),
+    )
+    .map(u => ({
+      u_id: chatFormId(u.id),
+      user_id: u.id,
+      email: u.email,
+      full_name: displayName(u),
+      profile_pic: u.profilePic,
+    }));
+  const groups = mine(call)
+    .filter(c => c.kind === 'group' && c.name.toLowerCase().includes(q))
+    .map(c => ({u_id: c.id, user_id: c.id, email: '', full_name: c.name, profile_pic: ''}));
+  return ok(CHAT_MESSAGES.found, [...people, ...groups]);
+}
+
+/** A group name is taken when another group of the caller's carries it already. */
+const nameTaken = (call: SignedInCall, name: string, except?: number) =>
+  mine(call).some(c => c.kind === 'group' && c.id !== except && sameText(c.name, name));
+
+function createGroup(call: SignedInCall): Outcome {
+  const name = textOf(call, 'group_name') || textOf(call, 'chat_group_name');
+  if (name === '') {
+    return invalid(CHAT_MESSAGES.groupName);
+  }
+  if (nameTaken(call, name)) {
+    return refuse(409, CHAT_MESSAGES.groupTaken);
+  }
+  const {store} = call;
+  const me = call.me.user.id;
+  const members = call.form
+    .list('members')
+    .map(userIdOfChatForm)
+    .filter((id): id is number => id !== null && store.state.users.some(u => u.id === id));
+  const group: Conversation = {
+    id: store.nextId(store.state.conversations),
+    kind: 'group',
+    name,
+    description: textOf(call, 'group_description'),
+    memberIds: [...new Set([me, ...members])],
+    createdBy: me,
+    messages: [],
+  };
+  store.state.conversations.push(group);
+  return ok(CHAT_MESSAGES.created, {group_details: groupDetails(group, viewerOf(call))});
+}
+
+/** `group_exits` is true when the name may be used (sic: the app reads it so). */
+function checkGroupName(call: SignedInCall): Outcome {
+  const name = textOf(call, 'chat_group_name');
+  if (name === '') {
+    return invalid(CHAT_MESSAGES.groupName);
+  }
+  const except = Number(textOf(call, 'group_id')) || undefined;
+  const usable = !nameTaken(call, name, except);
+  return ok(usable ? CHAT_MESSAGES.nameFree : CHAT_MESSAGES.groupTaken, {group_exits: usable});
+}
+
+function groupInfo(call: SignedInCall): Outcome {
+  const group = groupOf(call, 'group');
+  return isOutcome(group)
+    ? group
+    : ok(CHAT_MESSAGES.details, {group_details: groupDetails(group, viewerOf(call))});
+}
+
+function markRead(call: SignedInCall): Outcome {
+  let conversation: Conversation | undefined;
+  if (textOf(call, 'group_id') !== '') {
+    const group = groupOf(call, 'group_id');
+    if (isOutcome(group)) {
+      return group;
+    }
+    conversation = group;
+  } else {
+    const other = otherUser(call, 'user_id');
+    if (typeof other !== 'number') {
+      return other;
+    }
+    conversation = directWith(call, other);
+  }
+  const me = call.me.user.id;
+  for (const m of conversation?.messages ?? []) {
+    if (!m.readBy.includes(me)) {
+      m.readBy.push(me);
+    }
+  }
+  return ok(CHAT_MESSAGES.read, {unread_count: 0});
+}
+
+export const CHAT_ROUTES: Route[] = [
+  {method: 'GET', path: 'chat', auth: true, handle: conversationList},
+  {method: 'POST', path: 'chat/get_user_chats', auth: true, handle: userChats},
+  {method: 'POST', path: 'chat/get_group_chats', auth: true, handle: groupChats},
+  {method: 'POST', path: 'chat/send_message', auth: true, handle: sendMessage},
+  {method: 'POST', path: 'chat/delete_chat', auth: true, handle: deleteMessage},
+  {method: 'POST', path: 'chat/search_user_or_group', auth: true, handle: searchUserOrGroup},
+  {method: 'POST', path: 'chat/createChatGroup', auth: true, handle: createGroup},
+  {method: 'POST', path: 'chat/check_group_name_exist', auth: true, handle: checkGroupName},
+  {method: 'POST', path: 'chat/get_group_details', auth: true, handle: groupInfo},
+  {
+    method: 'POST',
+    path: 'chat/mark_all_messages_as_read_in_chat',
+    auth: true,
+    handle: markRead,
+  },
+];
