@@ -8,6 +8,7 @@ import {Store} from '#/data/store';
 import {PersistenceGate} from '#/data/store/PersistenceGate';
 import {DatabaseProvider} from '#/offline/DatabaseProvider';
 import {schemas} from '#/offline/schemas';
+import {SystemAlertHost} from '#/platform';
 import {PopupMenuHost} from '#/ui/PopupMenuHost';
 import {ToastHost} from '#/ui/ToastHost';
 import {ProviderComp} from './ProviderComp';
@@ -31,6 +32,7 @@ export default function App() {
               </PersistenceGate>
             </Provider>
             <ToastHost position="top" topOffset={0} />
+            <SystemAlertHost />
           </PopupMenuHost>
         </DatabaseProvider>
       </SafeAreaProvider>

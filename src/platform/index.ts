@@ -11,6 +11,9 @@ export {netinfo} from './netinfo';
 export {linking} from './linking';
 export {clipboard} from './clipboard';
 export {share} from './share';
+export {fileSystem} from './fileSystem';
+export {joinPath} from './fileSystem/fileSystem.shared';
+export {systemAlert, SystemAlertHost} from './systemAlert';
 export {googleSignIn} from './googleSignIn';
 export {appleSignIn} from './appleSignIn';
 export {keyValue} from './keyValue';
@@ -39,6 +42,13 @@ export type {NetInfoService, NetState, NetType} from './netinfo/types';
 export type {LinkingService} from './linking/types';
 export type {ClipboardService} from './clipboard/types';
 export type {ShareContent, ShareService} from './share/types';
+export type {
+  DownloadRequest,
+  FileStat,
+  FileSystemFolders,
+  FileSystemService,
+} from './fileSystem/types';
+export type {AlertButton, AlertButtonStyle, SystemAlertService} from './systemAlert/types';
 export type {
   GoogleSignInData,
   GoogleSignInResponse,

@@ -5,6 +5,7 @@ import {memoryClipboard} from './clipboard/memory';
 import {memoryCrash} from './crash/memory';
 import {resetDeviceForTest} from './device';
 import {memoryErrorHandler} from './errorHandler/memory';
+import {memoryFileSystem} from './fileSystem/memory';
 import {memoryGoogleSignIn} from './googleSignIn/memory';
 import {journal} from './journal';
 import {memoryKeyValue} from './keyValue/memory';
@@ -16,6 +17,10 @@ import {memoryPush} from './push/memory';
 import {memoryRandom} from './random/memory';
 import {memorySecureStore} from './secureStore/memory';
 import {memoryShare} from './share/memory';
+import {memorySystemAlert} from './systemAlert/memory';
+
+export type {MemoryDownload} from './fileSystem/memory';
+export type {ShownAlert} from './systemAlert/memory';
 
 export {
   memoryAppInfo,
@@ -23,6 +28,7 @@ export {
   memoryClipboard,
   memoryCrash,
   memoryErrorHandler,
+  memoryFileSystem,
   memoryGoogleSignIn,
   memoryKeyValue,
   memoryLinking,
@@ -33,6 +39,7 @@ export {
   memoryRandom,
   memorySecureStore,
   memoryShare,
+  memorySystemAlert,
 };
 
 const all = [
@@ -41,6 +48,7 @@ const all = [
   memoryClipboard,
   memoryCrash,
   memoryErrorHandler,
+  memoryFileSystem,
   memoryGoogleSignIn,
   memoryKeyValue,
   memoryLinking,
@@ -51,6 +59,7 @@ const all = [
   memoryRandom,
   memorySecureStore,
   memoryShare,
+  memorySystemAlert,
 ];
 
 /** Every in-memory service back to its start, the device to the detected one, the journal empty. */

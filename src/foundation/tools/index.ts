@@ -1,6 +1,9 @@
 import {cipherTools} from './cipher';
 import {copyLink} from './copyLink';
 import {dateTools} from './date';
+import {fileKindTools} from './fileKinds';
+import {fileTools} from './files';
+import {linkTools} from './links';
 import {numberTools} from './number';
 import {textTools} from './text';
 
@@ -10,6 +13,9 @@ export const Tools = {
   ...textTools,
   ...dateTools,
   ...numberTools,
+  ...fileTools,
+  ...fileKindTools,
+  ...linkTools,
   copyLink,
 };
 
@@ -17,6 +23,9 @@ export type ToolSet = typeof Tools;
 
 export * from './cipher';
 export * from './date';
+export * from './fileKinds';
+export * from './files';
+export * from './links';
 export * from './number';
 export * from './text';
 export {HTMLTag, createViewerPages, docsViewerEndpoint, officeViewerEndpoint} from './viewerPages';
