@@ -18,6 +18,7 @@ export {googleSignIn} from './googleSignIn';
 export {appleSignIn} from './appleSignIn';
 export {keyValue} from './keyValue';
 export {secureStore} from './secureStore';
+export {keyboard} from './keyboard';
 export {device, IS_ANDROID, IS_IOS, IS_WEB} from './device';
 export {journal} from './journal';
 export {PlatformError, errorMessage} from './errors';
@@ -58,6 +59,7 @@ export type {
 export type {AppleCredential, AppleScope, AppleSignInService} from './appleSignIn/types';
 export type {KeyValueService} from './keyValue/types';
 export type {SecureStoreService} from './secureStore/types';
+export type {KeyboardEventName, KeyboardService} from './keyboard/types';
 
 import {random as secureRandom} from './random';
 

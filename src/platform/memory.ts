@@ -9,6 +9,7 @@ import {memoryFileSystem} from './fileSystem/memory';
 import {memoryGoogleSignIn} from './googleSignIn/memory';
 import {journal} from './journal';
 import {memoryKeyValue} from './keyValue/memory';
+import {memoryKeyboard} from './keyboard/memory';
 import {memoryLinking} from './linking/memory';
 import {memoryNetinfo} from './netinfo/memory';
 import {memoryNotifications} from './notifications/memory';
@@ -31,6 +32,7 @@ export {
   memoryFileSystem,
   memoryGoogleSignIn,
   memoryKeyValue,
+  memoryKeyboard,
   memoryLinking,
   memoryNetinfo,
   memoryNotifications,
@@ -51,6 +53,7 @@ const all = [
   memoryFileSystem,
   memoryGoogleSignIn,
   memoryKeyValue,
+  memoryKeyboard,
   memoryLinking,
   memoryNetinfo,
   memoryNotifications,
