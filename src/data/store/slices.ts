@@ -13,7 +13,7 @@ import {
   type StoreKey,
 } from '#/data/operations';
 import {CONST, deepFreeze, type SyncingState} from '#/foundation/config';
-import {writeResult, type APIRes, type Phase} from './records';
+import {seqOf, writeResult, type APIRes, type Phase} from './records';
 
 /** The sign-in state. There is no password field: remember-me keeps the e-mail address only. */
 export interface LoginRecord {
@@ -231,7 +231,8 @@ function caseSetOf<K extends StoreKey>(storeKey: K): CaseSet<SliceStates[K]> {
     PHASE_CASES.map(([phase, name]): [string, CaseReducer<S>] => [
       name(op),
       // A Request's payload is for the worker only: forms with passwords never enter the tree.
-      (state, action) => writeResult(state, op, phase, phase === 'request' ? null : action.payload),
+      (state, action) =>
+        writeResult(state, op, phase, phase === 'request' ? null : action.payload, seqOf(action)),
     ]),
   );
   const singles = Object.entries(SINGLE_CASES as Record<string, SingleCase>)

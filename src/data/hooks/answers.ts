@@ -1,0 +1,60 @@
+// Readers of answer bodies and failure payloads, and the toasts that answer steps show.
+import {CONST} from '#/foundation/config';
+import {i18Key, translate} from '#/foundation/i18n';
+import {toastMessage} from '#/ui/toast/toastMessage';
+import type {AnswerTools, HookStatus} from './requestHook';
+
+/** A record of the service, as it arrived. */
+export type ServiceRecord = Record<string, unknown>;
+
+export const OK: HookStatus = CONST.AUTHSUCCESS;
+export const REFUSED: HookStatus = CONST.AUTHFAILED;
+
+const isRecord = (value: unknown): value is ServiceRecord =>
+  typeof value === 'object' && value !== null;
+
+/** A member of a body or payload; bodies may be records, texts or nothing at all. */
+export const member = (value: unknown, name: string): unknown =>
+  isRecord(value) ? value[name] : undefined;
+
+/** A list the screen maps over; anything else reads as none. */
+export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** A record the screen reads members of; anything else reads as an empty one. */
+export const recordOf = (value: unknown): ServiceRecord => (isRecord(value) ? value : {});
+
+/** The `message` of a body or failure payload, as text; absent when there is none. */
+export function messageOf(value: unknown): string | undefined {
+  const message = member(value, 'message');
+  return message === undefined || message === null ? undefined : String(message);
+}
+
+/** `data` of the body. */
+export const dataOf = (body: unknown): unknown => member(body, 'data');
+
+export const isOffline = (payload: unknown): boolean => messageOf(payload) === CONST.NONET;
+
+type Then = (tools: AnswerTools) => void;
+
+/** Silent by design; kept so that every success goes through the one toast road. */
+export const successToast =
+  (body: unknown): Then =>
+  () =>
+    toastMessage.success(messageOf(body));
+
+export const errorToast =
+  (payload: unknown): Then =>
+  () =>
+    toastMessage.error(messageOf(payload));
+
+/** The error toast, with the offline advice in place of the worker's bare "NONET". */
+export const errorToastOffline =
+  (payload: unknown): Then =>
+  () =>
+    toastMessage.error(
+      isOffline(payload) ? translate(i18Key.PLACEHOLDER.OFFLINEDROPDOWN) : messageOf(payload),
+    );
+
+/** The error toast, left out for an offline failure: the screen shows its offline view. */
+export const errorToastUnlessOffline = (payload: unknown): Then | undefined =>
+  isOffline(payload) ? undefined : errorToast(payload);

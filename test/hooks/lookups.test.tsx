@@ -1,0 +1,154 @@
+// The tag list and the people look-up on the real store and workers, against the stand-in.
+import {act, waitFor} from '@testing-library/react-native';
+import type {StandIn} from '../../service/standIn';
+import {
+  freshStore,
+  loadApp,
+  mount,
+  reply,
+  retireStores,
+  signIn,
+  sleep,
+  startStandIn,
+  stopStandIn,
+  type App,
+  type TestStore,
+} from './harness';
+
+let standIn: StandIn;
+let app: App;
+let created: TestStore;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  app = loadApp();
+});
+afterAll(async () => {
+  await stopStandIn(standIn);
+});
+beforeEach(async () => {
+  standIn.reset();
+  signIn(app, standIn);
+  created = await freshStore(app);
+});
+afterEach(() => {
+  retireStores();
+  jest.restoreAllMocks();
+  app.memory.memoryNetinfo.reset();
+});
+
+const fieldsSent = (path: string) => standIn.log.requests('POST', path).map(entry => entry.fields);
+
+describe('the tag list', () => {
+  test('reads as refused before any call; a call asks with "filter" = "file_count"', async () => {
+    const {result} = mount(created, () => app.hooks.useLoadTagsAPICalling());
+    expect(result.current.loadedTags).toEqual({status: 400, tags: []});
+
+    act(() => result.current.loadTagsAPICalling());
+    expect(result.current.isTagsLoader).toBe(true);
+    expect(result.current.loadedTags).toEqual({status: undefined, tags: []});
+
+    await waitFor(() => expect(result.current.isTagsLoader).toBe(false));
+    expect(result.current.loadedTags.status).toBe(200);
+    // The demo user's own tags, as the service counts them.
+    expect(result.current.loadedTags.tags.map(tag => (tag as {name?: string}).name)).toEqual([
+      'important',
+      'draft',
+    ]);
+    expect(fieldsSent('dashboard/load-tags')).toEqual([[{name: 'filter', value: 'file_count'}]]);
+  });
+});
+
+describe('the people look-up', () => {
+  const people = (email: string) => ({status: 'success', data: [{email}]});
+  const useFind = () => mount(created, () => app.hooks.useFindEmailAPICalling());
+
+  test('sends the text as typed and hands the people found', async () => {
+    standIn.script('POST', 'dashboard/find-email', reply(people('ann@x.test')));
+    const {result} = useFind();
+
+    act(() => result.current.findEmailAPICalling(' Ann '));
+    expect(result.current.isFindEmailLoader).toBe(true);
+
+    await waitFor(() => expect(result.current.isFindEmailLoader).toBe(false));
+    expect(result.current.findedEmail).toEqual({status: 200, emails: [{email: 'ann@x.test'}]});
+    expect(fieldsSent('dashboard/find-email')).toEqual([
+      [
+        {name: 'q', value: ' Ann '},
+        {name: 'f', value: 'all'},
+      ],
+    ]);
+  });
+
+  test('offline it hands {400, []}', async () => {
+    app.memory.memoryNetinfo.setState({isConnected: false, type: 'none'});
+    const {result} = useFind();
+
+    act(() => result.current.findEmailAPICalling('ann'));
+
+    await waitFor(() => expect(result.current.isFindEmailLoader).toBe(false));
+    expect(result.current.findedEmail).toEqual({status: 400, emails: []});
+  });
+
+  test('of two overlapping look-ups only the answer for the latest text is handed on', async () => {
+    // "abc" answers last; every answer names the text it was for.
+    standIn.script('POST', 'dashboard/find-email', {
+      kind: 'delay',
+      ms: 120,
+      then: {status: 200, body: people('abc@x.test')},
+    });
+    standIn.script('POST', 'dashboard/find-email', reply(people('abcd@x.test')));
+    standIn.script('POST', 'dashboard/find-email', reply(people('abcd@x.test')));
+    const seen: unknown[] = [];
+    const {result} = mount(created, () => {
+      const hook = app.hooks.useFindEmailAPICalling();
+      seen.push(hook.findedEmail);
+      return hook;
+    });
+
+    act(() => result.current.findEmailAPICalling('abc'));
+    act(() => result.current.findEmailAPICalling('abcd'));
+
+    await waitFor(() => expect(result.current.isFindEmailLoader).toBe(false));
+    await sleep(150);
+    expect(result.current.findedEmail).toEqual({status: 200, emails: [{email: 'abcd@x.test'}]});
+    expect(seen).not.toContainEqual({status: 200, emails: [{email: 'abc@x.test'}]});
+    // The answers to the two overlapping requests cannot be told apart, so the latest text is
+    // asked once more on its own.
+    expect(fieldsSent('dashboard/find-email').map(fields => fields[0]?.value)).toEqual([
+      'abc',
+      'abcd',
+      'abcd',
+    ]);
+  });
+
+  test('a look-up answered alone is taken at once, also when another screen asked before', async () => {
+    standIn.script('POST', 'dashboard/find-email', reply(people('first@x.test')));
+    standIn.script('POST', 'dashboard/find-email', reply(people('mine@x.test')));
+    // Another screen's own look-up, answered before this one is sent.
+    const form = new FormData();
+    form.append('q', 'first');
+    created.store.dispatch(app.slices.actions.findEmailRequest(form));
+    await waitFor(() =>
+      expect(created.store.getState().Files.findEmailAPIRes?.status).toBe('SUCCESS'),
+    );
+    const {result} = useFind();
+
+    act(() => result.current.findEmailAPICalling('mine'));
+
+    await waitFor(() => expect(result.current.isFindEmailLoader).toBe(false));
+    expect(result.current.findedEmail).toEqual({status: 200, emails: [{email: 'mine@x.test'}]});
+    expect(fieldsSent('dashboard/find-email')).toHaveLength(2);
+  });
+
+  test('the screen can empty the list', async () => {
+    standIn.script('POST', 'dashboard/find-email', reply(people('ann@x.test')));
+    const {result} = useFind();
+    act(() => result.current.findEmailAPICalling('ann'));
+    await waitFor(() => expect(result.current.findedEmail.status).toBe(200));
+
+    act(() => result.current.setFindedEmail(found => ({...found, emails: []})));
+
+    expect(result.current.findedEmail).toEqual({status: 200, emails: []});
+  });
+});
