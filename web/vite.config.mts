@@ -34,7 +34,10 @@ export default defineConfig({
       input: {
         main: path.join(root, 'index.html'),
         ...(process.env.QUORVANE_CHECK_PAGES
-          ? {images: path.join(root, 'checks/images.html')}
+          ? {
+              images: path.join(root, 'checks/images.html'),
+              download: path.join(root, 'checks/download.html'),
+            }
           : {}),
       },
       // React Native packages mark client modules; a single-page bundle has no use for it.

@@ -1,0 +1,56 @@
+import {after, before, describe, test} from 'node:test';
+import assert from 'node:assert/strict';
+import {browserOrSkip, startStack, type Stack} from './harness';
+
+const {executable, skip} = browserOrSkip();
+
+interface DownloadCheck {
+  result: {status: number; response: unknown};
+  progress: number[];
+}
+
+describe('downloading a file in the browser build', {skip}, () => {
+  let stack: Stack;
+
+  before(async () => {
+    stack = await startStack(executable!);
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  test('saves it under a safe free name, reports progress and offers it to share', async () => {
+    const file = stack.standIn.state.files.find(f => f.name === 'Welcome.txt');
+    assert.ok(file, 'the seed has Welcome.txt');
+    const url = `${stack.standIn.apiUrl}uploads/files/${file.storageKey}/${encodeURIComponent(file.name)}`;
+    const shared: unknown[] = [];
+    await stack.page.exposeFunction('recordShare', (data: unknown) => shared.push(data));
+    // A text, not a function: the test runner's compiler would wrap a function in helpers the
+    // page does not have. The exposed binding is looked up at call time.
+    await stack.page.addInitScript(`
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: data => window.recordShare({title: data.title, text: data.text, url: data.url}),
+      });
+    `);
+
+    const saved = stack.page.waitForEvent('download');
+    const title = encodeURIComponent('../../secret/Welcome.txt');
+    await stack.page.goto(
+      `${stack.standIn.apiUrl}checks/download.html?url=${encodeURIComponent(url)}&title=${title}`,
+    );
+    const download = await saved;
+    assert.equal(download.suggestedFilename(), 'Welcome.txt');
+
+    const check = (await (
+      await stack.page.waitForFunction(
+        () => (window as unknown as {downloadCheck?: unknown}).downloadCheck,
+      )
+    ).jsonValue()) as DownloadCheck;
+    assert.deepEqual(check.result, {status: 200, response: 'Welcome.txt'});
+    assert.equal(check.progress.at(-1), 0, 'the download ends with a closing 0');
+    assert.equal(shared.length, 1);
+    assert.match(JSON.stringify(shared[0]), /Welcome\.txt/);
+    assert.deepEqual(stack.pageErrors, []);
+  });
+});
