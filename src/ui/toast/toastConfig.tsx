@@ -1,6 +1,6 @@
 import React from 'react';
 import {Image, StyleSheet, View} from 'react-native';
-import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {useSafeArea} from '#/data/hooks/shared/useSafeArea';
 import {
   BaseToast,
   ErrorToast,
@@ -17,7 +17,7 @@ const {fontSizes} = typography;
 
 /** The full-width band: the title line over the message; the second text is not drawn. */
 export function TomatoToast({text1, props}: ToastConfigParams<Partial<TomatoToastProps>>) {
-  const insets = useSafeAreaInsets();
+  const insets = useSafeArea();
   // The fill runs up behind the status bar; the insets keep the text below it.
   const band = {
     backgroundColor: props?.color,
@@ -35,7 +35,7 @@ export function TomatoToast({text1, props}: ToastConfigParams<Partial<TomatoToas
 
 /** The card of a push shown while the app is open. */
 export function NotificationToast({text1, text2}: ToastConfigParams<unknown>) {
-  const insets = useSafeAreaInsets();
+  const insets = useSafeArea();
   return (
     <View style={[styles.card, {marginTop: insets.top + ms(10)}]} testID="notificationToast">
       <Image source={ICON.ALERTDRAWER} style={styles.cardIcon} resizeMode="contain" />

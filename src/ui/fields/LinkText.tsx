@@ -1,0 +1,81 @@
+import React, {type ReactNode} from 'react';
+import {type StyleProp, type TextStyle} from 'react-native';
+import {VAR} from '#/foundation/config';
+import {AppStyle, Text} from '#/foundation/theme';
+import {Tools} from '#/foundation/tools';
+import {device} from '#/platform/device';
+import {useInAppLink} from './inAppLink';
+
+export interface LinkTextProps {
+  children?: ReactNode;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** A run of the text; `url` is set on web addresses. */
+export interface TextPiece {
+  text: string;
+  url?: string;
+}
+
+// Addresses with a scheme, or starting "www."; closing punctuation is left to the sentence.
+const WEB_ADDRESS = /\b(?:https?:\/\/|www\.)[^\s<>"]+/giu;
+const CLOSING_PUNCTUATION = /[.,;:!?'")\]}]+$/u;
+
+/** Cuts a text into plain runs and web addresses, in order. */
+export function splitLinks(text: string): TextPiece[] {
+  const pieces: TextPiece[] = [];
+  let from = 0;
+  for (const match of text.matchAll(WEB_ADDRESS)) {
+    const url = match[0].replace(CLOSING_PUNCTUATION, '');
+    if (url.length === 0 || /^www\.?$/iu.test(url)) continue;
+    if (match.index > from) pieces.push({text: text.slice(from, match.index)});
+    pieces.push({text: url, url});
+    from = match.index + url.length;
+  }
+  if (from < text.length) pieces.push({text: text.slice(from)});
+  return pieces;
+}
+
+/** A text whose web addresses can be tapped; links of the app's own domain open inside it on iOS. */
+export function LinkText({children, style, testID = 'linkText'}: LinkTextProps) {
+  const openInApp = useInAppLink();
+
+  const openAddress = (url: string) => {
+    try {
+      const path = Tools.extractPathFromURL(VAR.prefixes, url);
+      if (device.OS !== 'android' && !Tools.isEmpty(path)) {
+        openInApp(`/${path}`);
+      } else {
+        void Promise.resolve(Tools.openLink(url)).catch(() => {});
+      }
+    } catch {
+      // A link that cannot be resolved or opened does nothing.
+    }
+  };
+
+  const parts = React.Children.toArray(children);
+  const plain = parts.every(part => typeof part === 'string' || typeof part === 'number');
+  const content = plain
+    ? splitLinks(parts.join('')).map(({text, url}, index) =>
+        url === undefined ? (
+          text
+        ) : (
+          <Text
+            key={index}
+            testID={`${testID}.link.${index}`}
+            style={AppStyle.linkStyle}
+            onPress={() => openAddress(url)}
+          >
+            {text}
+          </Text>
+        ),
+      )
+    : children;
+
+  return (
+    <Text testID={testID} style={style}>
+      {content}
+    </Text>
+  );
+}

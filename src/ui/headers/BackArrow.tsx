@@ -1,0 +1,19 @@
+import React from 'react';
+import {Image, StyleSheet, type StyleProp, type ViewStyle} from 'react-native';
+import {Navigation} from '#/app/navigation/Navigation';
+import {AppStyle, ICON, Matrics} from '#/foundation/theme';
+import {TouchableOpacityComp} from '../wrappers/TouchableOpacityComp';
+
+/** One screen back through the navigation service. */
+export const goBack = () => Navigation.goBack();
+
+/** The back arrow of the detail headers: always one screen back. */
+export function BackArrow({style, testID}: {style?: StyleProp<ViewStyle>; testID: string}) {
+  return (
+    <TouchableOpacityComp onPress={goBack} hitSlop={AppStyle.hitSlop} style={style} testID={testID}>
+      <Image source={ICON.BACKARROW} style={styles.arrow} resizeMode="contain" />
+    </TouchableOpacityComp>
+  );
+}
+
+const styles = StyleSheet.create({arrow: {width: Matrics.ms(22), height: Matrics.ms(22)}});

@@ -1,0 +1,62 @@
+import React from 'react';
+import {Image, StyleSheet, View} from 'react-native';
+import {COLOR, Matrics, Text, typography} from '#/foundation/theme';
+import {BackArrow} from './BackArrow';
+import {useHeaderTopInset} from './headerInset';
+
+const {ms} = Matrics;
+const PICTURE = ms(40);
+
+export interface CommentThreadHeaderProps {
+  /** Address of the file's picture; the empty text draws none. */
+  profile?: string;
+  fileName?: string;
+  testID?: string;
+}
+
+/** The top bar of a file's comment thread: back arrow, the file's picture and its name. */
+export function CommentThreadHeader({
+  profile = '',
+  fileName = '',
+  testID = 'commentThreadHeader',
+}: CommentThreadHeaderProps) {
+  const paddingTop = useHeaderTopInset();
+  return (
+    <View style={[styles.row, {paddingTop}]} testID={testID}>
+      <BackArrow testID={`${testID}.back`} />
+      {profile === '' ? null : (
+        <Image source={{uri: profile}} style={styles.picture} testID={`${testID}.picture`} />
+      )}
+      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.name`}>
+        {fileName}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: ms(12),
+    paddingBottom: ms(8),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLOR.LINE,
+    backgroundColor: COLOR.WHITE,
+  },
+  picture: {
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: PICTURE / 2,
+    borderWidth: 1,
+    borderColor: COLOR.SECONDARY,
+    marginLeft: ms(12),
+  },
+  name: {
+    flex: 1,
+    marginLeft: ms(10),
+    fontFamily: typography.fontFamily.Primary.SemiBold,
+    fontSize: typography.fontSizes.fs15,
+    color: COLOR.SECONDARY,
+  },
+});

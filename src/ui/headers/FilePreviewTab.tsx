@@ -1,0 +1,56 @@
+import React, {memo} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {COLOR, Matrics, Text, typography} from '#/foundation/theme';
+import {capitalizeWords} from '../capitalizeWords';
+import {TouchableOpacityComp} from '../wrappers/TouchableOpacityComp';
+
+export interface FilePreviewTabProps {
+  /** This tab's label; a selection is told by label, so labels within a row must differ. */
+  tab: string;
+  /** The label of the selected tab. */
+  selectedTab?: string;
+  /** Called with this tab's label; the caller keeps the selection. */
+  onPress?: (tab: string) => void;
+  testID?: string;
+}
+
+function FilePreviewTabBase({tab, selectedTab, onPress, testID}: FilePreviewTabProps) {
+  const selected = tab === selectedTab;
+  const id = testID ?? `filePreviewTab.${tab}`;
+  return (
+    <TouchableOpacityComp
+      style={styles.tab}
+      onPress={() => onPress?.(tab)}
+      accessibilityRole="tab"
+      accessibilityState={{selected}}
+      testID={id}
+    >
+      <Text
+        style={[styles.label, selected ? styles.selectedLabel : styles.idleLabel]}
+        numberOfLines={1}
+        testID={`${id}.label`}
+      >
+        {capitalizeWords(tab)}
+      </Text>
+      <View
+        style={[styles.underline, {backgroundColor: selected ? COLOR.TITLETEXT : COLOR.LINE}]}
+        testID={`${id}.underline`}
+      />
+    </TouchableOpacityComp>
+  );
+}
+
+/** One tab of a row of tabs, all of equal width. */
+export const FilePreviewTab = memo(FilePreviewTabBase);
+
+const styles = StyleSheet.create({
+  tab: {flex: 1, alignItems: 'stretch'},
+  label: {
+    textAlign: 'center',
+    fontSize: typography.fontSizes.fs14,
+    paddingVertical: Matrics.ms(10),
+  },
+  selectedLabel: {fontFamily: typography.fontFamily.Primary.Medium, color: COLOR.TITLETEXT},
+  idleLabel: {fontFamily: typography.fontFamily.Primary.Regular, color: COLOR.SUBTITLE},
+  underline: {height: 2},
+});

@@ -1,0 +1,4 @@
+// Menus, tabs and dialogs.
+export {CommentThreadHeader, type CommentThreadHeaderProps} from './headers/CommentThreadHeader';
+export {FilePreviewTab, type FilePreviewTabProps} from './headers/FilePreviewTab';
+export {TextInputLabel, type TextInputLabelProps} from './fields';

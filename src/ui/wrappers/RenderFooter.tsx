@@ -1,0 +1,14 @@
+import React from 'react';
+import {ActivityIndicator, StyleSheet, View} from 'react-native';
+import {COLOR, Matrics} from '#/foundation/theme';
+
+/** The footer a paged list shows while its next page loads. */
+export function RenderFooter() {
+  return (
+    <View style={styles.footer} testID="renderFooter">
+      <ActivityIndicator size="small" color={COLOR.SECONDARY} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({footer: {paddingVertical: Matrics.ms(10)}});
