@@ -2,6 +2,7 @@
 import {act, waitFor} from '@testing-library/react-native';
 import type {StandIn} from '../../service/standIn';
 import {
+  formOf,
   freshStore,
   loadApp,
   mount,
@@ -90,36 +91,81 @@ describe('the people look-up', () => {
     expect(result.current.findedEmail).toEqual({status: 400, emails: []});
   });
 
-  test('of two overlapping look-ups only the answer for the latest text is handed on', async () => {
-    // "abc" answers last; every answer names the text it was for.
-    standIn.script('POST', 'dashboard/find-email', {
-      kind: 'delay',
-      ms: 120,
-      then: {status: 200, body: people('abc@x.test')},
+  // Waits until the store's record holds the answer that names `email`.
+  const storeHolds = (email: string) =>
+    waitFor(() =>
+      expect(created.store.getState().Files.findEmailAPIRes?.response).toEqual(people(email)),
+    );
+  const delayed = (ms: number, email: string) =>
+    ({kind: 'delay', ms, then: {status: 200, body: people(email)}}) as const;
+
+  describe('of two overlapping look-ups only the answer for the latest text is handed on', () => {
+    test.each([
+      ['"abc" answers last', delayed(120, 'abc@x.test'), reply(people('abcd@x.test'))],
+      ['"abc" answers first', reply(people('abc@x.test')), delayed(120, 'abcd@x.test')],
+    ])('%s', async (order, first, second) => {
+      standIn.script('POST', 'dashboard/find-email', first);
+      standIn.script('POST', 'dashboard/find-email', second);
+      const seen: unknown[] = [];
+      const {result} = mount(created, () => {
+        const hook = app.hooks.useFindEmailAPICalling();
+        seen.push(hook.findedEmail);
+        return hook;
+      });
+
+      act(() => result.current.findEmailAPICalling('abc'));
+      act(() => result.current.findEmailAPICalling('abcd'));
+
+      if (order === '"abc" answers first') {
+        // The earlier text's answer leaves the latest look-up waiting.
+        await storeHolds('abc@x.test');
+        await sleep(20);
+        expect(result.current.isFindEmailLoader).toBe(true);
+        expect(result.current.findedEmail).toEqual({status: undefined, emails: []});
+      }
+      await waitFor(() => expect(result.current.isFindEmailLoader).toBe(false));
+      await storeHolds(order === '"abc" answers last' ? 'abc@x.test' : 'abcd@x.test');
+      await sleep(20);
+      expect(result.current.findedEmail).toEqual({status: 200, emails: [{email: 'abcd@x.test'}]});
+      expect(seen).not.toContainEqual({status: 200, emails: [{email: 'abc@x.test'}]});
+      // Each text is asked once: the answers tell their own requests apart.
+      expect(fieldsSent('dashboard/find-email').map(fields => fields[0]?.value)).toEqual([
+        'abc',
+        'abcd',
+      ]);
     });
-    standIn.script('POST', 'dashboard/find-email', reply(people('abcd@x.test')));
-    standIn.script('POST', 'dashboard/find-email', reply(people('abcd@x.test')));
-    const seen: unknown[] = [];
-    const {result} = mount(created, () => {
-      const hook = app.hooks.useFindEmailAPICalling();
-      seen.push(hook.findedEmail);
-      return hook;
+  });
+
+  test("another screen's look-up answering first does not end this one's", async () => {
+    standIn.script('POST', 'dashboard/find-email', delayed(120, 'mine@x.test'));
+    standIn.script('POST', 'dashboard/find-email', reply(people('other@x.test')));
+    const {result} = useFind();
+
+    act(() => result.current.findEmailAPICalling('mine'));
+    act(() => {
+      created.store.dispatch(app.slices.actions.findEmailRequest(formOf({q: 'other'})));
     });
 
-    act(() => result.current.findEmailAPICalling('abc'));
-    act(() => result.current.findEmailAPICalling('abcd'));
+    await storeHolds('other@x.test');
+    await sleep(20);
+    expect(result.current.isFindEmailLoader).toBe(true);
+    await waitFor(() => expect(result.current.isFindEmailLoader).toBe(false));
+    expect(result.current.findedEmail).toEqual({status: 200, emails: [{email: 'mine@x.test'}]});
+  });
+
+  test('its own answer is taken also when another lands on the record before the screen redraws', async () => {
+    // Offline, both runs answer within the same turn: this screen's first, the other one's next.
+    app.memory.memoryNetinfo.setState({isConnected: false, type: 'none'});
+    const {result} = useFind();
+
+    act(() => {
+      result.current.findEmailAPICalling('mine');
+      created.store.dispatch(app.slices.actions.findEmailRequest(formOf({q: 'other'})));
+    });
 
     await waitFor(() => expect(result.current.isFindEmailLoader).toBe(false));
-    await sleep(150);
-    expect(result.current.findedEmail).toEqual({status: 200, emails: [{email: 'abcd@x.test'}]});
-    expect(seen).not.toContainEqual({status: 200, emails: [{email: 'abc@x.test'}]});
-    // The answers to the two overlapping requests cannot be told apart, so the latest text is
-    // asked once more on its own.
-    expect(fieldsSent('dashboard/find-email').map(fields => fields[0]?.value)).toEqual([
-      'abc',
-      'abcd',
-      'abcd',
-    ]);
+    expect(result.current.findedEmail).toEqual({status: 400, emails: []});
+    expect(created.store.getState().Files.findEmailAPIRes).not.toHaveProperty('seq');
   });
 
   test('a look-up answered alone is taken at once, also when another screen asked before', async () => {

@@ -89,6 +89,23 @@ describe('the answer step takes only answers to its own calls', () => {
     await sleep(20);
     expect(result.current.saveSharableLinkRes).toEqual({status: undefined, res: undefined});
   });
+  test("a fault in a screen's answer step does not turn the answer into a failure", async () => {
+    standIn.script('POST', 'dashboard/change-permission', reply({status: 'success'}));
+    successToast.mockImplementation(() => {
+      throw new Error('toast broke');
+    });
+    const {result} = useFiles();
+
+    act(() => result.current.changeSharedPermissionAPICalling(formOf({file_id: 'x'})));
+
+    await waitFor(() => expect(result.current.changePermissionRes).toBe(200));
+    await sleep(20);
+    expect(result.current.isFilesAPILoader).toBe(false);
+    expect(filesRecord('changeSharedPermissionAPIRes')).toEqual({
+      status: 'SUCCESS',
+      response: {status: 'success'},
+    });
+  });
 });
 
 describe('the file list', () => {

@@ -1,12 +1,13 @@
 // The one road by which a screen data hook starts a request and takes its own answer.
 import type {UnknownAction} from '@reduxjs/toolkit';
 import {useCallback, useEffect, useMemo, useRef, useState, type SetStateAction} from 'react';
-import {shallowEqual, useDispatch, useSelector, useStore} from 'react-redux';
+import {useDispatch, useStore} from 'react-redux';
 import {OPERATIONS, type OperationRow, type StoreKey} from '#/data/operations';
 import type {RootState} from '#/data/store';
-import {openRuns, type APIRes, type RequestSeq} from '#/data/store/records';
+import type {APIRes, RequestSeq} from '#/data/store/records';
 import {actions} from '#/data/store/slices';
 import {CONST} from '#/foundation/config';
+import {logger} from '#/foundation/session';
 
 /** A hook's own code for an answer: 200 for "SUCCESS", 400 for "FAILED"; never the HTTP status. */
 export type HookStatus = typeof CONST.AUTHSUCCESS | typeof CONST.AUTHFAILED;
@@ -60,8 +61,9 @@ export interface HookOperation<F extends string, R extends object> {
   /** What a call puts in the result, where it differs from the start value. */
   reset?: unknown;
   /**
-   * Takes only the answer to this instance's latest call, told by the request's number, where
-   * answers to overlapping requests must not be mixed up. Only for operations that always answer.
+   * Takes only the answer to this instance's latest call: the call's number goes out as the
+   * Request's `meta.seq` and comes back on the record of its own answer. For operations whose
+   * overlapping answers must not be mixed up.
    */
   latest?: boolean;
   success?: AnswerStep;
@@ -113,7 +115,7 @@ export function defineHook<FS extends FlagValues, R extends object, O extends st
 }
 
 interface Kept {
-  payload: unknown;
+  /** The number of the latest call, for an operation that takes only its latest answer. */
   seq?: RequestSeq;
   values: Readonly<Record<string, unknown>>;
   /** The answer has been taken and is being finished; later answers are not taken again. */
@@ -168,15 +170,14 @@ const resolve = <T>(value: SetStateAction<T>, previous: T): T =>
 
 /**
  * An instance of a screen data hook: its own flags and results in one state object, the calling
- * steps, and the answer steps, which run whenever one of its records is another record than
- * before (and once at mount) and take an answer only while the operation's flag is raised.
+ * steps, and the answer steps, which run on every write of one of its records (and once at
+ * mount) and take an answer only while the operation's flag is raised.
  */
 export function useRequestHook<FS extends FlagValues, R extends object, O extends string>(
   hook: PreparedHook<FS, R, O>,
 ): RequestHook<FS, R, O> {
   type F = FlagOf<FS>;
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const [state, setState] = useState<HookState<FS, R>>(() => ({
     flags: {...hook.table.flags},
     results: {...hook.table.results},
@@ -194,34 +195,13 @@ export function useRequestHook<FS extends FlagValues, R extends object, O extend
     }
   }, []);
 
-  /** Dispatches one request of `op`; `change` is the rest of the caller's update. */
-  const send = useCallback(
-    (
-      op: Watched<F, R>,
-      payload: unknown,
-      values: Readonly<Record<string, unknown>>,
-      change: (before: HookState<FS, R>) => HookState<FS, R> = before => before,
-    ) => {
-      const seq = op.latest ? nextSeq() : undefined;
-      update(before => {
-        const changed = change(before);
-        // Only a request that may be sent again keeps its form.
-        const kept: Kept = op.latest ? {payload, seq, values} : {payload: undefined, values};
-        return {...changed, kept: {...changed.kept, [op.name]: kept}};
-      });
-      const action = creatorOf(op.request)(payload);
-      dispatch(seq === undefined ? action : {...action, meta: {seq}});
-    },
-    [dispatch, update],
-  );
-
   const call = useCallback(
     (name: O, payload?: unknown, options: CallOptions<FS> = {}) => {
       const op = hook.watched.find(candidate => candidate.name === name)!;
       const first = op.flags?.[0];
       const raise = options.raise ?? (first === undefined ? {} : {[first]: true});
-      send(op, payload, options.kept ?? {}, before => ({
-        ...before,
+      const seq = op.latest ? nextSeq() : undefined;
+      update(before => ({
         flags: {...before.flags, ...raise},
         results:
           op.result === undefined
@@ -230,9 +210,12 @@ export function useRequestHook<FS extends FlagValues, R extends object, O extend
                 ...before.results,
                 [op.result]: 'reset' in op ? op.reset : hook.table.results[op.result],
               },
+        kept: {...before.kept, [op.name]: {seq, values: options.kept ?? {}}},
       }));
+      const action = creatorOf(op.request)(payload);
+      dispatch(seq === undefined ? action : {...action, meta: {seq}});
     },
-    [hook, send],
+    [dispatch, hook, update],
   );
 
   const lowered = useCallback(
@@ -247,7 +230,7 @@ export function useRequestHook<FS extends FlagValues, R extends object, O extend
       kept: {
         ...before.kept,
         [op.name]: taken.stayRaised
-          ? {payload: undefined, values: {}, ...before.kept[op.name], finishing: true}
+          ? {values: {}, ...before.kept[op.name], finishing: true}
           : undefined,
       },
     }),
@@ -265,13 +248,8 @@ export function useRequestHook<FS extends FlagValues, R extends object, O extend
       if (kept?.finishing) {
         return;
       }
-      if (op.latest && (kept === undefined || record.seq !== kept.seq)) {
-        // Not this instance's latest request, or not certainly: once every run has answered,
-        // that request is sent once more, alone, so that its own answer can be told.
-        const now = recordIn(store.getState(), op.slice, op.record) as APIRes | undefined;
-        if (kept !== undefined && isAnswered(now) && openRuns(now) === 0) {
-          send(op, kept.payload, kept.values);
-        }
+      // An answer to an earlier call, or to another caller, leaves the latest call waiting.
+      if (op.latest && (kept?.seq === undefined || record.seq !== kept.seq)) {
         return;
       }
       const success = record.status === CONST.SUCCESS;
@@ -291,23 +269,32 @@ export function useRequestHook<FS extends FlagValues, R extends object, O extend
         settle: result => update(current => lowered(current, op, {result})),
       });
     },
-    [dispatch, lowered, send, store, update],
+    [dispatch, lowered, update],
   );
 
-  const records = useSelector(
-    (root: RootState) => hook.watched.map(op => recordIn(root, op.slice, op.record)),
-    shallowEqual,
-  );
-  const seen = useRef<readonly unknown[]>([]);
+  // Every write is looked at as it lands, not only the one React renders last: the answer to the
+  // latest call may be overwritten by another answer before the next render.
+  const store = useStore<RootState>();
   useEffect(() => {
-    const before = seen.current;
-    seen.current = records;
-    hook.watched.forEach((op, index) => {
-      if (op.flags !== undefined && records[index] !== before[index]) {
-        answer(op, records[index]);
-      }
-    });
-  }, [answer, hook, records]);
+    const seen: unknown[] = [];
+    const look = () =>
+      hook.watched.forEach((op, index) => {
+        // Read afresh per record: an answer step may dispatch, and so look again, in between.
+        const record = recordIn(store.getState(), op.slice, op.record);
+        if (op.flags === undefined || record === seen[index]) {
+          return;
+        }
+        seen[index] = record;
+        try {
+          answer(op, record);
+        } catch (error) {
+          // A screen's fault stays with the screen; it must not fail the worker that dispatched.
+          logger.error('answer step failed', error);
+        }
+      });
+    look();
+    return store.subscribe(look);
+  }, [answer, hook, store]);
 
   const calls = useMemo(
     () =>

@@ -11,10 +11,7 @@ export interface APIRes {
   response?: unknown;
   /** List variant only: the last failure, beside the rows of the last success. */
   errorResponse?: unknown;
-  /**
-   * Pending: the number of the request, when it carried one. Answered: the number of the request
-   * this answer belongs to, when that is certain; absent otherwise.
-   */
+  /** The number of the request this record belongs to, pending or answered, when it had one. */
   seq?: RequestSeq;
 }
 
@@ -25,41 +22,6 @@ export function seqOf(action: object): RequestSeq | undefined {
   const meta = (action as {meta?: unknown}).meta;
   const seq = typeof meta === 'object' && meta !== null ? (meta as {seq?: unknown}).seq : undefined;
   return typeof seq === 'number' && Number.isFinite(seq) ? seq : undefined;
-}
-
-/** The runs of a record's operation that have started and not yet been answered. */
-interface Runs {
-  open: number;
-  /** The number of the one open run, when it started while no other run was open. */
-  alone?: RequestSeq;
-}
-
-// Workers answer without the request's meta, and runs of one operation may answer in any order,
-// so an answer is tied to its request only when it is the answer of the one run that was open.
-// The counts live beside the tree, keyed by record: a tree read back after a restart holds no
-// open runs, since the runs of an earlier process never answer.
-const RUNS = new WeakMap<object, Runs>();
-const NO_RUNS: Runs = {open: 0};
-
-const runsOf = (record: APIRes | null | undefined): Runs =>
-  (record ? RUNS.get(record) : undefined) ?? NO_RUNS;
-
-/** How many runs of the record's operation are still to answer, as far as the slice has seen. */
-export function openRuns(record: APIRes | null | undefined): number {
-  return runsOf(record).open;
-}
-
-function nextRuns(
-  before: Runs,
-  phase: Phase,
-  seq: RequestSeq | undefined,
-): {runs: Runs; seq: RequestSeq | undefined} {
-  if (phase === 'request') {
-    return {runs: {open: before.open + 1, alone: before.open === 0 ? seq : undefined}, seq};
-  }
-  // An answer that names its request is taken at its word.
-  const owner = seq ?? (before.open === 1 ? before.alone : undefined);
-  return {runs: {open: Math.max(0, before.open - 1)}, seq: owner};
 }
 
 type Write = (previous: APIRes | undefined, payload: unknown) => APIRes;
@@ -105,10 +67,9 @@ export function writeResult<S extends object>(
   seq?: RequestSeq,
 ): S {
   const previous = asRecord((state as Record<string, unknown>)[op.result]);
+  // A number kept from the previous record would claim this write for another request.
   const {seq: _earlier, ...written} = WRITES[op.variant][phase](previous, payload);
-  const next = nextRuns(runsOf(previous), phase, seq);
-  const record: APIRes = next.seq === undefined ? written : {...written, seq: next.seq};
-  RUNS.set(record, next.runs);
+  const record: APIRes = seq === undefined ? written : {...written, seq};
   const cleared =
     op.variant === 'signin' && phase === 'request'
       ? Object.fromEntries(signInResults(op).map(field => [field, null]))

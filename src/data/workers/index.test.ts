@@ -29,6 +29,7 @@ jest.mock('#/data/api', () => {
 interface Action {
   type: string;
   payload?: unknown;
+  meta?: unknown;
 }
 
 /** What a fake request function does: answer with a body, or fail. */
@@ -333,6 +334,86 @@ describe('answers', () => {
     root.breaks.clear();
     root.put.length = 0;
     expect(await outcomeOf(op, {body})).toEqual([success(op, body)]);
+  });
+});
+
+describe("the caller's tag", () => {
+  const META = {seq: 7};
+  const tagged = (action: Action): Action => ({...action, meta: META});
+  const BODY = {status: 'success', data: {}};
+  const REFUSAL = {status: 'failed', message: 'No'};
+  const fileList = byWorker('fileListSaga');
+  const rename = byWorker('renameFileSaga');
+  const checkName = byWorker('checkUsernameSaga');
+
+  test.each<[string, Operation, Answer & {offline?: boolean; breaks?: boolean}, Action[]]>([
+    ['a success', fileList, {body: BODY}, [tagged(success(fileList, BODY))]],
+    ['a refusal', fileList, {body: REFUSAL}, [tagged(failed(fileList, REFUSAL))]],
+    [
+      'a thrown request',
+      fileList,
+      {error: new Error('Network Error')},
+      [tagged(failed(fileList, {message: 'Network Error'}))],
+    ],
+    [
+      'a success whose dispatch throws, and the failure that follows',
+      fileList,
+      {body: BODY, breaks: true},
+      [tagged(success(fileList, BODY)), tagged(failed(fileList, {message: 'reducer broke'}))],
+    ],
+    [
+      'offline with NONET',
+      fileList,
+      {offline: true},
+      [tagged(failed(fileList, {message: 'NONET'}))],
+    ],
+    ['offline with the dialog alone', rename, {offline: true}, [DIALOG]],
+    [
+      'offline with the dialog and an empty failure',
+      checkName,
+      {offline: true},
+      [DIALOG, tagged(failed(checkName, {message: ''}))],
+    ],
+    [
+      'an ended session',
+      fileList,
+      {body: {isUserLoggedout: true, message: 'Expired'}},
+      [{type: 'common_reducer/userLogoutAuto', payload: {message: 'Expired'}}],
+    ],
+  ])("%s: only the operation's own outcome carries it back", async (_name, op, answer, put) => {
+    if (answer.offline) {
+      memoryNetinfo.setState(OFFLINE);
+    }
+    if (answer.breaks) {
+      root.breaks.add(success(op, null).type);
+    }
+    const fn = fakeApi[op.api]!;
+    if (answer.error) {
+      fn.mockRejectedValue(answer.error);
+    } else {
+      fn.mockResolvedValue(answer.body);
+    }
+    root.dispatch({...request(op, {form: 'x'}), meta: META});
+    await settle();
+    expect(root.put).toStrictEqual(put);
+  });
+
+  test('an untagged request gets untagged outcomes, and overlapping runs keep their own tags', async () => {
+    const first = deferred<unknown>();
+    fakeApi[fileList.api]!.mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce({status: 'success', page: 2})
+      .mockResolvedValueOnce({status: 'success', page: 3});
+    root.dispatch({...request(fileList), meta: {seq: 1}});
+    root.dispatch({...request(fileList), meta: {seq: 2}});
+    root.dispatch(request(fileList));
+    await settle();
+    first.resolve({status: 'success', page: 1});
+    await settle();
+    expect(root.put).toStrictEqual([
+      {...success(fileList, {status: 'success', page: 2}), meta: {seq: 2}},
+      success(fileList, {status: 'success', page: 3}),
+      {...success(fileList, {status: 'success', page: 1}), meta: {seq: 1}},
+    ]);
   });
 });
 

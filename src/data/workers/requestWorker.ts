@@ -17,6 +17,8 @@ import {passes} from './successTests';
 export interface WorkerAction {
   type: string;
   payload?: unknown;
+  /** The caller's tag of a Request; its run's own outcome carries it back unchanged. */
+  meta?: unknown;
 }
 
 type RequestFunction = (payload?: unknown) => Promise<unknown>;
@@ -31,25 +33,32 @@ type Attempt =
 // A failure of the upload with this text cannot be mended by sending the form again.
 const FINAL_UPLOAD_ERROR = 'invalidated or deleted';
 
-const successAction = (op: Operation, payload: unknown): WorkerAction => ({
-  type: actionType(op.slice, successCase(op)),
-  payload,
-});
+/** The Success and Failed actions of one run, tagged with its Request's `meta`. */
+interface Outcomes {
+  success: (payload: unknown) => WorkerAction;
+  failed: (payload: unknown) => WorkerAction;
+}
 
-const failedAction = (op: Operation, payload: unknown): WorkerAction => ({
-  type: actionType(op.slice, failedCase(op)),
-  payload,
-});
+function outcomesOf(op: Operation, request: WorkerAction): Outcomes {
+  // Only the run's own outcome is tagged: the dialog and session-ended actions belong to no call.
+  const tag = request.meta === undefined ? {} : {meta: request.meta};
+  const of = (caseName: string) => (payload: unknown) => ({
+    type: actionType(op.slice, caseName),
+    payload,
+    ...tag,
+  });
+  return {success: of(successCase(op)), failed: of(failedCase(op))};
+}
 
 const internetConnectionIssue: WorkerAction = {
   type: actionType('Common', 'internetConnectionIssue'),
 };
 
-const OFFLINE_ROADS: Record<OfflineRoad, (op: Operation) => WorkerAction[]> = {
-  NONET: op => [failedAction(op, {message: CONST.NONET})],
+const OFFLINE_ROADS: Record<OfflineRoad, (own: Outcomes) => WorkerAction[]> = {
+  NONET: own => [own.failed({message: CONST.NONET})],
   dialog: () => [internetConnectionIssue],
-  dialogThenEmpty: op => [internetConnectionIssue, failedAction(op, {message: ''})],
-  empty: op => [failedAction(op, {message: ''})],
+  dialogThenEmpty: own => [internetConnectionIssue, own.failed({message: ''})],
+  empty: own => [own.failed({message: ''})],
 };
 
 function requestFunction(op: Operation): RequestFunction {
@@ -87,16 +96,16 @@ const worthRetrying = (outcome: Attempt): boolean =>
   (outcome.kind === 'answered' && !outcome.success) ||
   (outcome.kind === 'error' && !outcome.message.includes(FINAL_UPLOAD_ERROR));
 
-function outcomeActions(op: Operation, outcome: Attempt): WorkerAction[] {
+function outcomeActions(op: Operation, own: Outcomes, outcome: Attempt): WorkerAction[] {
   switch (outcome.kind) {
     case 'offline':
-      return OFFLINE_ROADS[op.offline](op);
+      return OFFLINE_ROADS[op.offline](own);
     case 'sessionEnded':
       return outcome.action ? [outcome.action] : [];
     case 'answered':
-      return [outcome.success ? successAction(op, outcome.body) : failedAction(op, outcome.body)];
+      return [outcome.success ? own.success(outcome.body) : own.failed(outcome.body)];
     case 'error':
-      return [failedAction(op, {message: outcome.message})];
+      return [own.failed({message: outcome.message})];
   }
 }
 
@@ -111,6 +120,7 @@ export function* requestWorker(
 ): SagaIterator<void> {
   const startedUnder = generation.current();
   const stale = () => generation.current() !== startedUnder;
+  const own = outcomesOf(op, action);
 
   let outcome: Attempt = yield call(attempt, op, action.payload);
   // Never resend a gone user's form: it could go out under the next user's token.
@@ -119,7 +129,7 @@ export function* requestWorker(
   }
 
   try {
-    for (const next of outcomeActions(op, outcome)) {
+    for (const next of outcomeActions(op, own, outcome)) {
       if (stale()) {
         return;
       }
@@ -129,7 +139,7 @@ export function* requestWorker(
     // A dispatch that throws still ends the run with its own failure, and the worker sets live on.
     if (!stale()) {
       try {
-        yield put(failedAction(op, {message: errorMessage(error)}));
+        yield put(own.failed({message: errorMessage(error)}));
       } catch {
         // nothing left to tell
       }
