@@ -1,24 +1,19 @@
-import {after, before, describe, test} from 'node:test';
+import {describe, test} from 'node:test';
 import assert from 'node:assert/strict';
-import {browserOrSkip, startStack, type Stack} from './harness';
+import {browserOrSkip, setUpStack, type Stack} from './harness';
 
 const {executable, skip} = browserOrSkip();
 
 describe('the browser build', {skip}, () => {
   let stack: Stack;
 
-  before(async () => {
-    stack = await startStack(executable!);
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  setUpStack(executable, started => (stack = started));
 
   test('mounts under its registered name with no page error', async () => {
     await stack.page.goto(stack.standIn.apiUrl);
     await stack.page.getByTestId('routes.root').waitFor();
     assert.equal(await stack.page.title(), 'Quorvane');
-    assert.match(await stack.page.getByTestId('routes.root').innerText(), /Quorvane/);
+    await stack.page.getByTestId('screen.SignIn').first().waitFor({timeout: 15_000});
     assert.deepEqual(stack.pageErrors, []);
   });
 

@@ -1,6 +1,6 @@
-import {after, before, describe, test} from 'node:test';
+import {describe, test} from 'node:test';
 import assert from 'node:assert/strict';
-import {browserOrSkip, startStack, type Stack} from './harness';
+import {browserOrSkip, setUpStack, type Stack} from './harness';
 
 const {executable, skip} = browserOrSkip();
 
@@ -12,12 +12,7 @@ interface DownloadCheck {
 describe('downloading a file in the browser build', {skip}, () => {
   let stack: Stack;
 
-  before(async () => {
-    stack = await startStack(executable!);
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  setUpStack(executable, started => (stack = started));
 
   test('saves it under a safe free name, reports progress and offers it to share', async () => {
     const file = stack.standIn.state.files.find(f => f.name === 'Welcome.txt');

@@ -1,18 +1,13 @@
-import {after, before, describe, test} from 'node:test';
+import {describe, test} from 'node:test';
 import assert from 'node:assert/strict';
-import {browserOrSkip, startStack, type Stack} from './harness';
+import {browserOrSkip, setUpStack, type Stack} from './harness';
 
 const {executable, skip} = browserOrSkip();
 
 describe('images and fonts in the browser build', {skip}, () => {
   let stack: Stack;
 
-  before(async () => {
-    stack = await startStack(executable!);
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  setUpStack(executable, started => (stack = started));
 
   test('every named image loads', async () => {
     await stack.page.goto(`${stack.standIn.apiUrl}checks/images.html`);
@@ -31,17 +26,27 @@ describe('images and fonts in the browser build', {skip}, () => {
 
   test('texts are drawn in Inter', async () => {
     await stack.page.goto(stack.standIn.apiUrl);
-    const text = stack.page.getByText('Quorvane', {exact: true});
-    await text.waitFor();
-    const family = await text.evaluate(el => getComputedStyle(el).fontFamily);
-    assert.match(family, /^"?Inter-Regular"?/);
+    await stack.page.getByTestId('screen.SignIn').first().waitFor({timeout: 15_000});
+    // Every element that holds text of its own, and the font it is drawn in.
+    const families = await stack.page.evaluate(() =>
+      [...document.querySelectorAll('body *')]
+        .filter(el =>
+          [...el.childNodes].some(n => n.nodeType === 3 && n.textContent!.trim() !== ''),
+        )
+        .map(el => getComputedStyle(el).fontFamily),
+    );
+    assert.ok(families.length > 0);
+    assert.deepEqual(
+      families.filter(family => !/^"?Inter-/.test(family)),
+      [],
+    );
     const loaded = await stack.page.evaluate(async () => {
       await document.fonts.ready;
       return [...document.fonts].filter(
-        f => f.family.replace(/"/g, '') === 'Inter-Regular' && f.status === 'loaded',
+        f => f.family.replace(/"/g, '').startsWith('Inter-') && f.status === 'loaded',
       ).length;
     });
-    assert.ok(loaded > 0, 'Inter-Regular was never loaded');
+    assert.ok(loaded > 0, 'no Inter face was loaded');
     assert.deepEqual(stack.pageErrors, []);
   });
 });

@@ -5,6 +5,7 @@ import {accessSync, constants, existsSync, mkdtempSync, rmSync} from 'node:fs';
 import {createServer} from 'node:net';
 import {tmpdir} from 'node:os';
 import path from 'node:path';
+import {after, before} from 'node:test';
 import {chromium, type Browser, type Page} from 'playwright-core';
 import {createStandIn, type StandIn} from '../service/standIn';
 
@@ -100,4 +101,19 @@ export async function startStack(executable: string): Promise<Stack> {
       rmSync(webRoot, {recursive: true, force: true});
     },
   };
+}
+
+/**
+ * Inside a suite: a stack started before its first test and closed after its last, handed to
+ * `onStart`. A suite skipped for want of a browser runs no hooks, so `executable` is there then.
+ */
+export function setUpStack(executable: string | null, onStart: (stack: Stack) => void): void {
+  let stack: Stack | undefined;
+  before(async () => {
+    stack = await startStack(executable!);
+    onStart(stack);
+  });
+  after(async () => {
+    await stack?.close();
+  });
 }

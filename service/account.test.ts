@@ -4,22 +4,14 @@ import {PASSWORD_MESSAGES} from './passwords';
 import {solidPng} from './png';
 import {ACCOUNT_MESSAGES} from './routes/account';
 import {DEMO_ACCOUNTS} from './seed';
-import {createStandIn, type StandIn} from './standIn';
-import {asUser, signInOverHttp, type Part, type UserClient} from './testSupport';
+import type {StandIn} from './standIn';
+import {asUser, signInOverHttp, setUpStandIn, type Part, type UserClient} from './testSupport';
 
 const [DEMO] = DEMO_ACCOUNTS;
 
 let standIn: StandIn;
-let dana: UserClient;
-
-beforeAll(async () => {
-  standIn = await createStandIn({webRoot: null});
-});
-afterAll(() => standIn.close());
-beforeEach(() => {
-  standIn.reset();
-  dana = asUser(standIn, DEMO.email);
-});
+const stage = setUpStandIn(started => (standIn = started));
+const dana = stage.user(DEMO.email);
 
 /** The profile editor's form, in its order; `picture` goes in as the `profile_pic` part. */
 function profileForm(changes: Record<string, string> = {}, picture?: Blob): Part[] {

@@ -1,22 +1,14 @@
 // Alerts over real HTTP: the list and its filters, the header's short list, read marks and the
 // unread counts.
 import {DEMO_ACCOUNTS} from './seed';
-import {createStandIn, type StandIn} from './standIn';
-import {asUser, listOf, type Part, type UserClient} from './testSupport';
+import type {StandIn} from './standIn';
+import {asUser, listOf, setUpStandIn, type Part, type UserClient} from './testSupport';
 
 const [DEMO, ALEX] = DEMO_ACCOUNTS;
 
 let standIn: StandIn;
-let dana: UserClient;
-
-beforeAll(async () => {
-  standIn = await createStandIn({webRoot: null});
-});
-afterAll(() => standIn.close());
-beforeEach(() => {
-  standIn.reset();
-  dana = asUser(standIn, DEMO.email);
-});
+const stage = setUpStandIn(started => (standIn = started));
+const dana = stage.user(DEMO.email);
 
 interface AlertRow {
   id: string;

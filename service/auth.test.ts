@@ -1,5 +1,5 @@
 // Sign-in, sign-up, password reset, logout, profile and options over real HTTP.
-import {AUTH_MESSAGES} from './routes/auth';
+import {AUTH_MESSAGES, DEFAULT_GOOGLE_TEST_TOKEN, GOOGLE_TEST_TOKEN_SETTING} from './routes/auth';
 import {PASSWORD_MESSAGES} from './passwords';
 import {SESSION_ENDED_MESSAGE} from './responses';
 import {DEMO_ACCOUNTS} from './seed';
@@ -283,7 +283,7 @@ describe('Apple and Google sign-in', () => {
   const google = (fields: Record<string, unknown>) =>
     callApi(standIn, 'POST', 'signup', {
       json: {
-        idToken: 'google-token',
+        idToken: DEFAULT_GOOGLE_TEST_TOKEN,
         serverAuthCode: '',
         user: {
           email: 'kim@gmail.test',
@@ -310,6 +310,12 @@ describe('Apple and Google sign-in', () => {
 
   test.each([
     ['without its identity token', {idToken: ''}, AUTH_MESSAGES.googleUnverified],
+    ['with another token', {idToken: 'google-token'}, AUTH_MESSAGES.googleUnverified],
+    [
+      'with the test token in another case',
+      {idToken: DEFAULT_GOOGLE_TEST_TOKEN.toUpperCase()},
+      AUTH_MESSAGES.googleUnverified,
+    ],
     [
       'with the e-mail of a password account',
       {user: {email: DEMO.email, id: 'g-2'}},
@@ -319,6 +325,28 @@ describe('Apple and Google sign-in', () => {
     const {body} = await google(fields);
     expect(body).toMatchObject({status: 'error', message});
     expect(standIn.state.sessions.size).toBe(0);
+  });
+});
+
+describe('the Google test token setting', () => {
+  const before = process.env[GOOGLE_TEST_TOKEN_SETTING];
+  afterEach(() => {
+    if (before === undefined) delete process.env[GOOGLE_TEST_TOKEN_SETTING];
+    else process.env[GOOGLE_TEST_TOKEN_SETTING] = before;
+  });
+
+  const googleWith = (idToken: string) =>
+    callApi(standIn, 'POST', 'signup', {
+      json: {idToken, user: {email: 'kim@gmail.test', id: 'g-1'}, package_id: freePackage},
+    });
+
+  test('replaces the default token', async () => {
+    process.env[GOOGLE_TEST_TOKEN_SETTING] = 'token-of-this-run';
+
+    expect((await googleWith(DEFAULT_GOOGLE_TEST_TOKEN)).body.message).toBe(
+      AUTH_MESSAGES.googleUnverified,
+    );
+    expect((await googleWith('token-of-this-run')).body.status).toBe('success');
   });
 });
 

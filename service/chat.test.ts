@@ -1,24 +1,15 @@
 // Chat over REST and the people look-ups: conversations, messages, groups and the two searches.
 import {chatFormId} from './records';
 import {DEMO_ACCOUNTS} from './seed';
-import {createStandIn, type StandIn} from './standIn';
-import {asUser, listOf, type UserClient} from './testSupport';
+import type {StandIn} from './standIn';
+import {listOf, setUpStandIn, type UserClient} from './testSupport';
 
 const [DEMO, ALEX] = DEMO_ACCOUNTS;
 
 let standIn: StandIn;
-let dana: UserClient;
-let alex: UserClient;
-
-beforeAll(async () => {
-  standIn = await createStandIn({webRoot: null});
-});
-afterAll(() => standIn.close());
-beforeEach(() => {
-  standIn.reset();
-  dana = asUser(standIn, DEMO.email);
-  alex = asUser(standIn, ALEX.email);
-});
+const stage = setUpStandIn(started => (standIn = started));
+const dana = stage.user(DEMO.email);
+const alex = stage.user(ALEX.email);
 
 type Row = Record<string, unknown>;
 

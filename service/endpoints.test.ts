@@ -3,8 +3,8 @@ import {ENDPOINTS, HEADER_SETS} from '#/data/api/endpoints';
 import {STATUS_CODE_ONE_PATHS} from './responses';
 import {ROUTES} from './routes';
 import {DEMO_ACCOUNTS} from './seed';
-import {createStandIn, type StandIn} from './standIn';
-import {callApi, type CallResult} from './testSupport';
+import type {StandIn} from './standIn';
+import {callApi, setUpStandIn, type CallResult} from './testSupport';
 
 // The app's configuration pulls in the native toolkit; its endpoint table needs only the base.
 jest.mock('#/foundation/config', () => ({
@@ -16,12 +16,8 @@ const [DEMO] = DEMO_ACCOUNTS;
 let standIn: StandIn;
 let token: string;
 
-beforeAll(async () => {
-  standIn = await createStandIn({webRoot: null});
-});
-afterAll(() => standIn.close());
-beforeEach(() => {
-  standIn.reset();
+setUpStandIn(started => {
+  standIn = started;
   token = standIn.signIn(DEMO.email) ?? '';
 });
 

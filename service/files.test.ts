@@ -1,30 +1,16 @@
 // Files over real HTTP: the list's sort, filters and pages, upload to download to delete, preview
 // and share links, and what stored files are served as.
 import {shareCode} from './codes';
-import {resolveEnv} from '#/foundation/config/env';
-import {createIdCipher} from './ids';
 import {DEMO_ACCOUNTS} from './seed';
-import {createStandIn, type StandIn} from './standIn';
-import {asUser, listOf, type Part, type UserClient} from './testSupport';
+import type {StandIn} from './standIn';
+import {enc, listOf, setUpStandIn, type Part, type UserClient} from './testSupport';
 
 const [DEMO, ALEX] = DEMO_ACCOUNTS;
 
 let standIn: StandIn;
-let dana: UserClient;
-let alex: UserClient;
-// The stand-in's cipher under the default settings; test tables need it before it starts.
-const cipher = createIdCipher(resolveEnv({}));
-const enc = (id: number): string => cipher?.encryptId(id) ?? '';
-
-beforeAll(async () => {
-  standIn = await createStandIn({webRoot: null});
-});
-afterAll(() => standIn.close());
-beforeEach(() => {
-  standIn.reset();
-  dana = asUser(standIn, DEMO.email);
-  alex = asUser(standIn, ALEX.email);
-});
+const stage = setUpStandIn(started => (standIn = started));
+const dana = stage.user(DEMO.email);
+const alex = stage.user(ALEX.email);
 
 type FileRow = Record<string, unknown> & {id: number; name: string};
 

@@ -1,28 +1,12 @@
 // Folders, sub-folders and tags over real HTTP, and a file's folder, tags, name and description.
-import {resolveEnv} from '#/foundation/config/env';
-import {createIdCipher} from './ids';
 import {DEMO_ACCOUNTS} from './seed';
-import {createStandIn, type StandIn} from './standIn';
-import {asUser, type Part, type UserClient} from './testSupport';
+import {enc, setUpStandIn, type Part, type UserClient} from './testSupport';
 
 const [DEMO, ALEX] = DEMO_ACCOUNTS;
 
-let standIn: StandIn;
-let dana: UserClient;
-let alex: UserClient;
-// The stand-in's cipher under the default settings; test tables need it before it starts.
-const cipher = createIdCipher(resolveEnv({}));
-const enc = (id: number): string => cipher?.encryptId(id) ?? '';
-
-beforeAll(async () => {
-  standIn = await createStandIn({webRoot: null});
-});
-afterAll(() => standIn.close());
-beforeEach(() => {
-  standIn.reset();
-  dana = asUser(standIn, DEMO.email);
-  alex = asUser(standIn, ALEX.email);
-});
+const stage = setUpStandIn();
+const dana = stage.user(DEMO.email);
+const alex = stage.user(ALEX.email);
 
 type Row = Record<string, unknown>;
 

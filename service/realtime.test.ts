@@ -2,19 +2,15 @@
 import {io, type Socket} from 'socket.io-client';
 import {UNAUTHORIZED} from './realtime';
 import {DEMO_ACCOUNTS} from './seed';
-import {createStandIn, type StandIn} from './standIn';
-import {callApi} from './testSupport';
+import type {StandIn} from './standIn';
+import {callApi, setUpStandIn} from './testSupport';
 
 const [DEMO, ALEX] = DEMO_ACCOUNTS;
 
 let standIn: StandIn;
 const clients: Socket[] = [];
 
-beforeAll(async () => {
-  standIn = await createStandIn({webRoot: null});
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
+setUpStandIn(started => (standIn = started));
 afterEach(() => {
   clients.splice(0).forEach(c => c.disconnect());
 });

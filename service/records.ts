@@ -45,15 +45,20 @@ export interface Viewer {
   urls: Urls;
 }
 
+/** Who a user is, as the sign-in answer and the profile both begin. */
+const identityOf = (user: User, cipher: IdCipher) => ({
+  user_id: cipher.encryptId(user.id),
+  firstname: user.firstname,
+  lastname: user.lastname,
+  full_name: fullName(user),
+  username: user.username,
+  email: user.email,
+});
+
 /** The signed-in user as sign-in answers give it in `data`. */
 export function userRecord(user: User, cipher: IdCipher) {
   return {
-    user_id: cipher.encryptId(user.id),
-    firstname: user.firstname,
-    lastname: user.lastname,
-    full_name: fullName(user),
-    username: user.username,
-    email: user.email,
+    ...identityOf(user, cipher),
     profile_pic: user.profilePic,
     mobile_no: user.mobileNo,
     is_social: user.passwordHash === null,
@@ -62,12 +67,7 @@ export function userRecord(user: User, cipher: IdCipher) {
 
 export function profileRecord(user: User, cipher: IdCipher) {
   return {
-    user_id: cipher.encryptId(user.id),
-    firstname: user.firstname,
-    lastname: user.lastname,
-    full_name: fullName(user),
-    username: user.username,
-    email: user.email,
+    ...identityOf(user, cipher),
     mobile_no: user.mobileNo,
     profile_pic: user.profilePic,
     notify_enable: user.notifyEnable,

@@ -4,17 +4,13 @@ import os from 'node:os';
 import path from 'node:path';
 import {DEMO_ACCOUNTS} from './seed';
 import {createStandIn, type StandIn} from './standIn';
-import {callApi, formOf, signInOverHttp} from './testSupport';
+import {callApi, formOf, signInOverHttp, setUpStandIn} from './testSupport';
 
 const [DEMO] = DEMO_ACCOUNTS;
 
 let standIn: StandIn;
 
-beforeAll(async () => {
-  standIn = await createStandIn({webRoot: null});
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
+setUpStandIn(started => (standIn = started));
 
 const loginForm = formOf([
   ['email', DEMO.email],

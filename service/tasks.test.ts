@@ -1,29 +1,15 @@
 // Tasks over real HTTP: save, list, completion and deletion; the list's types, filters and sort;
 // details with sub-tasks and comments; task groups; the table-style search of favourites.
-import {resolveEnv} from '#/foundation/config/env';
-import {createIdCipher} from './ids';
 import {DEMO_ACCOUNTS} from './seed';
-import {createStandIn, type StandIn} from './standIn';
-import {asUser, listOf, type Part, type UserClient} from './testSupport';
+import type {StandIn} from './standIn';
+import {enc, listOf, setUpStandIn, type Part, type UserClient} from './testSupport';
 
 const [DEMO, ALEX] = DEMO_ACCOUNTS;
 
 let standIn: StandIn;
-let dana: UserClient;
-let alex: UserClient;
-// The stand-in's cipher under the default settings; test tables need it before it starts.
-const cipher = createIdCipher(resolveEnv({}));
-const enc = (id: number): string => cipher?.encryptId(id) ?? '';
-
-beforeAll(async () => {
-  standIn = await createStandIn({webRoot: null});
-});
-afterAll(() => standIn.close());
-beforeEach(() => {
-  standIn.reset();
-  dana = asUser(standIn, DEMO.email);
-  alex = asUser(standIn, ALEX.email);
-});
+const stage = setUpStandIn(started => (standIn = started));
+const dana = stage.user(DEMO.email);
+const alex = stage.user(ALEX.email);
 
 type TaskRow = Record<string, unknown> & {id: number; title: string};
 

@@ -1,6 +1,8 @@
 // Helpers for the stand-in's own tests: real HTTP requests as the app makes them.
+import {resolveEnv} from '#/foundation/config/env';
+import {createIdCipher} from './ids';
 import type {ResponseBody} from './responses';
-import type {StandIn} from './standIn';
+import {createStandIn, type StandIn} from './standIn';
 
 export type Part = [name: string, value: string] | [name: string, value: Blob, fileName: string];
 
@@ -98,3 +100,63 @@ export function asUser(standIn: StandIn, email: string): UserClient {
 
 /** The `data` of an answer that carries a list there. */
 export const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
+
+// The stand-in's cipher under the default settings; test tables need it before it starts.
+const defaultCipher = createIdCipher(resolveEnv({}));
+
+/** An id as the stand-in enciphers it under the default settings. */
+export const enc = (id: number): string => defaultCipher?.encryptId(id) ?? '';
+
+export interface StandInStage {
+  /**
+   * A client for a demo account, signed in afresh before every test (in the order asked, after
+   * the reset); the same object serves every test.
+   */
+  user(email: string): UserClient;
+}
+
+/**
+ * One stand-in for the whole test file: started before the first test, closed after the last, and
+ * reset before each one; `onReset` then sees it, after the stage's users are signed in.
+ */
+export function setUpStandIn(onReset: (standIn: StandIn) => void = () => undefined): StandInStage {
+  let standIn: StandIn | undefined;
+  const emails: string[] = [];
+  const sessions = new Map<string, UserClient>();
+  const session = (email: string): UserClient => {
+    const client = sessions.get(email);
+    if (client === undefined) {
+      throw new Error(`${email} is signed in only inside a test`);
+    }
+    return client;
+  };
+
+  beforeAll(async () => {
+    standIn = await createStandIn({webRoot: null});
+  });
+  afterAll(() => standIn?.close());
+  beforeEach(() => {
+    if (standIn === undefined) {
+      throw new Error('the stand-in did not start');
+    }
+    standIn.reset();
+    sessions.clear();
+    for (const email of emails) {
+      sessions.set(email, asUser(standIn, email));
+    }
+    onReset(standIn);
+  });
+
+  return {
+    user(email) {
+      emails.push(email);
+      return {
+        get token() {
+          return session(email).token;
+        },
+        post: (endpoint, form) => session(email).post(endpoint, form),
+        get: endpoint => session(email).get(endpoint),
+      };
+    },
+  };
+}

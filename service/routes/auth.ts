@@ -1,4 +1,5 @@
 // Signing in, up and out, and the password-reset mail.
+import {createHash, timingSafeEqual} from 'node:crypto';
 import type {User} from '../model';
 import {hashPassword, passwordProblem, verifyPassword} from '../passwords';
 import {userRecord} from '../records';
@@ -134,14 +135,31 @@ async function emailLogin(call: Call): Promise<Outcome> {
   return signedInAnswer(user, call);
 }
 
+/** The setting that holds the one Google identity token the stand-in accepts. */
+export const GOOGLE_TEST_TOKEN_SETTING = 'STANDIN_GOOGLE_TEST_TOKEN';
+/** Its value when the setting is not given; a test value, never a real token. */
+export const DEFAULT_GOOGLE_TEST_TOKEN = 'standin-google-test-token';
+
+/** Read at each call, so a changed setting applies without a restart. */
+function googleTestToken(): string {
+  return process.env[GOOGLE_TEST_TOKEN_SETTING] || DEFAULT_GOOGLE_TEST_TOKEN;
+}
+
+// Digests of equal length, so the comparison takes the same time whatever was sent.
+const digest = (value: string): Buffer => createHash('sha256').update(value).digest();
+
+/** A real service verifies the token with Google; the stand-in accepts its one test token. */
+function isGoogleTestToken(idToken: string): boolean {
+  return idToken !== '' && timingSafeEqual(digest(idToken), digest(googleTestToken()));
+}
+
 /** The Google sign-in posts its JSON record to the sign-up address. */
 function googleSignIn(call: Call, body: Record<string, unknown>): Outcome {
   const user =
     typeof body.user === 'object' && body.user !== null
       ? (body.user as Record<string, unknown>)
       : {};
-  // A real service verifies the token with Google; the stand-in can only insist on one.
-  if (text(body.idToken).trim() === '' || text(user.id).trim() === '') {
+  if (!isGoogleTestToken(text(body.idToken)) || text(user.id).trim() === '') {
     return refuse(401, AUTH_MESSAGES.googleUnverified);
   }
   return socialSignIn(

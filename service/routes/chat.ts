@@ -22,6 +22,7 @@ import {
   textOf,
   viewerOf,
 } from './fields';
+import {markReadBy} from './comments';
 import {linkedFile} from './lookup';
 import type {Route, SignedInCall} from './types';
 
@@ -86,6 +87,43 @@ function groupOf(call: SignedInCall, field: string): Conversation | Outcome {
   return isMember(group, call.me.user.id) ? group : forbidden(CHAT_MESSAGES.notMember);
 }
 
+function startDirect(call: SignedInCall, other: number): Conversation {
+  const {store} = call;
+  const me = call.me.user.id;
+  const conversation: Conversation = {
+    id: store.nextId(store.state.conversations),
+    kind: 'direct',
+    name: '',
+    description: '',
+    memberIds: [me, other],
+    createdBy: me,
+    messages: [],
+  };
+  store.state.conversations.push(conversation);
+  return conversation;
+}
+
+/**
+ * The chat a call names: the group in `group_id` when sent, else the one-to-one with the person in
+ * `personField`, which does not exist before its first message unless `start` opens it.
+ */
+function chatOf(call: SignedInCall, personField: string, start: true): Conversation | Outcome;
+function chatOf(call: SignedInCall, personField: string): Conversation | undefined | Outcome;
+function chatOf(
+  call: SignedInCall,
+  personField: string,
+  start = false,
+): Conversation | undefined | Outcome {
+  if (textOf(call, 'group_id') !== '') {
+    return groupOf(call, 'group_id');
+  }
+  const other = otherUser(call, personField);
+  if (typeof other !== 'number') {
+    return other;
+  }
+  return directWith(call, other) ?? (start ? startDirect(call, other) : undefined);
+}
+
 function conversationList(call: SignedInCall): Outcome {
   const v = viewerOf(call);
   const chats = mine(call)
@@ -122,34 +160,12 @@ function sendMessage(call: SignedInCall): Outcome {
   if (text === '' && file.found === null) {
     return invalid(CHAT_MESSAGES.messageEmpty);
   }
+  const conversation = chatOf(call, 'receiver_id', true);
+  if (isOutcome(conversation)) {
+    return conversation;
+  }
   const {store} = call;
   const me = call.me.user.id;
-  let conversation: Conversation | undefined;
-  if (textOf(call, 'group_id') !== '') {
-    const group = groupOf(call, 'group_id');
-    if (isOutcome(group)) {
-      return group;
-    }
-    conversation = group;
-  } else {
-    const other = otherUser(call, 'receiver_id');
-    if (typeof other !== 'number') {
-      return other;
-    }
-    conversation = directWith(call, other);
-    if (!conversation) {
-      conversation = {
-        id: store.nextId(store.state.conversations),
-        kind: 'direct',
-        name: '',
-        description: '',
-        memberIds: [me, other],
-        createdBy: me,
-        messages: [],
-      };
-      store.state.conversations.push(conversation);
-    }
-  }
   const message: ChatMessage = {
     id: store.nextId(store.state.conversations.flatMap(c => c.messages)),
     senderId: me,
@@ -255,26 +271,11 @@ function groupInfo(call: SignedInCall): Outcome {
 }
 
 function markRead(call: SignedInCall): Outcome {
-  let conversation: Conversation | undefined;
-  if (textOf(call, 'group_id') !== '') {
-    const group = groupOf(call, 'group_id');
-    if (isOutcome(group)) {
-      return group;
-    }
-    conversation = group;
-  } else {
-    const other = otherUser(call, 'user_id');
-    if (typeof other !== 'number') {
-      return other;
-    }
-    conversation = directWith(call, other);
+  const conversation = chatOf(call, 'user_id');
+  if (isOutcome(conversation)) {
+    return conversation;
   }
-  const me = call.me.user.id;
-  for (const m of conversation?.messages ?? []) {
-    if (!m.readBy.includes(me)) {
-      m.readBy.push(me);
-    }
-  }
+  markReadBy(conversation?.messages ?? [], call.me.user.id);
   return ok(CHAT_MESSAGES.read, {unread_count: 0});
 }
 

@@ -3,7 +3,7 @@
 import {canCommentOnFile, canSeeTask, fileAccess, PERMISSION, visibleFiles} from '../access';
 import {addAlert, extensionOf, folderNamed, storageLeft, storedName, tagsNamed} from '../changes';
 import {SHARE_CODE, shareCode, storageKey} from '../codes';
-import type {FileComment, LinkCode, StoredFile, SubFolder} from '../model';
+import type {LinkCode, StoredFile, SubFolder} from '../model';
 import {
   commentItem,
   displayName,
@@ -30,6 +30,14 @@ import {
   viewerOf,
   wholeOf,
 } from './fields';
+import {
+  addComment,
+  COMMENT_MESSAGES,
+  commentIn,
+  editComment,
+  markReadBy,
+  removeComment,
+} from './comments';
 import {fileFrom, LOOKUP_MESSAGES} from './lookup';
 import type {Route, SignedInCall, UploadedFile} from './types';
 
@@ -59,13 +67,7 @@ export const FILE_MESSAGES = {
   uploadView: 'Upload options loaded.',
   nameFree: 'This file name is free.',
   nameTaken: 'You already have a file with this name.',
-  commentsRead: 'All comments have been marked as read.',
-  commentSent: 'Comment sent.',
-  commentEdited: 'Comment edited.',
-  commentRemoved: 'Comment removed.',
-  commentEmpty: 'Please write a comment.',
-  commentMissing: 'This comment could not be found.',
-  notYourComment: 'You can only change your own comments.',
+  ...COMMENT_MESSAGES,
 } as const;
 
 // Sort and filter values as the file list sends them.
@@ -478,87 +480,36 @@ function markCommentsRead(call: SignedInCall): Outcome {
   if (found.refusal) {
     return found.refusal;
   }
-  const me = call.me.user.id;
-  for (const c of found.found.comments) {
-    if (!c.readBy.includes(me)) {
-      c.readBy.push(me);
-    }
-  }
+  markReadBy(found.found.comments, call.me.user.id);
   return ok(FILE_MESSAGES.commentsRead, {unread_comments_count: 0});
 }
 
-/** The comment a comment key names (its enciphered id) among the files the caller can see. */
-function commentOf(
-  call: SignedInCall,
-  field: string,
-): {file: StoredFile; comment: FileComment} | Outcome {
-  const id = idOf(call, field);
-  const me = call.me.user.id;
-  for (const file of visibleFiles(call.store.state, me)) {
-    const comment = file.comments.find(c => c.id === id);
-    if (comment) {
-      return {file, comment};
-    }
-  }
-  return refuse(404, FILE_MESSAGES.commentMissing);
-}
+/** A comment among the files the caller can see. */
+const fileCommentOf = (call: SignedInCall, fields: readonly string[]) =>
+  commentIn(call, visibleFiles(call.store.state, call.me.user.id), fields);
 
 function sendComment(call: SignedInCall): Outcome {
   const found = fileFrom(call, ['file_id']);
   if (found.refusal) {
     return found.refusal;
   }
-  const file = found.found;
-  const me = call.me.user.id;
-  if (!canCommentOnFile(file, me)) {
+  if (!canCommentOnFile(found.found, call.me.user.id)) {
     return forbidden(LOOKUP_MESSAGES.viewOnly);
   }
-  const text = textOf(call, 'message');
-  if (text === '') {
-    return invalid(FILE_MESSAGES.commentEmpty);
-  }
-  const comment: FileComment = {
-    id: call.store.nextId(call.store.state.files.flatMap(f => f.comments)),
-    authorId: me,
-    text,
-    createdAt: nowIso(),
-    edited: false,
-    readBy: [me],
-    likedBy: [],
-  };
-  file.comments.push(comment);
-  return ok(FILE_MESSAGES.commentSent, {comment: commentItem(comment, viewerOf(call))});
+  return addComment(call, found.found, call.store.state.files);
 }
 
-function editComment(call: SignedInCall): Outcome {
-  const found = commentOf(call, call.form.has('m_id') ? 'm_id' : 'file_id');
-  if (isOutcome(found)) {
-    return found;
-  }
-  if (found.comment.authorId !== call.me.user.id) {
-    return forbidden(FILE_MESSAGES.notYourComment);
-  }
-  const text = textOf(call, 'message');
-  if (text === '') {
-    return invalid(FILE_MESSAGES.commentEmpty);
-  }
-  found.comment.text = text;
-  found.comment.edited = true;
-  return ok(FILE_MESSAGES.commentEdited, {comment: commentItem(found.comment, viewerOf(call))});
+function editFileComment(call: SignedInCall): Outcome {
+  const found = fileCommentOf(call, ['m_id', 'file_id']);
+  return isOutcome(found) ? found : editComment(call, found);
 }
 
 /** The author or the file's owner may remove a comment. */
-function removeComment(call: SignedInCall): Outcome {
-  const found = commentOf(call, 'id');
-  if (isOutcome(found)) {
-    return found;
-  }
-  const me = call.me.user.id;
-  if (found.comment.authorId !== me && found.file.ownerId !== me) {
-    return forbidden(FILE_MESSAGES.notYourComment);
-  }
-  found.file.comments = found.file.comments.filter(c => c !== found.comment);
-  return ok(FILE_MESSAGES.commentRemoved, {id: call.cipher.encryptId(found.comment.id)});
+function removeFileComment(call: SignedInCall): Outcome {
+  const found = fileCommentOf(call, ['id']);
+  return isOutcome(found)
+    ? found
+    : removeComment(call, found, call.cipher.encryptId(found.comment.id));
 }
 
 export const FILE_ROUTES: Route[] = [
@@ -580,6 +531,6 @@ export const FILE_ROUTES: Route[] = [
     handle: markCommentsRead,
   },
   {method: 'POST', path: 'dashboard/send_message', auth: true, handle: sendComment},
-  {method: 'POST', path: 'dashboard/edit_message', auth: true, handle: editComment},
-  {method: 'POST', path: 'dashboard/remove_message', auth: true, handle: removeComment},
+  {method: 'POST', path: 'dashboard/edit_message', auth: true, handle: editFileComment},
+  {method: 'POST', path: 'dashboard/remove_message', auth: true, handle: removeFileComment},
 ];

@@ -2,14 +2,15 @@
 // saving, sub-tasks, completion, favourites, deletion, task groups and the comment threads.
 import {canSeeTask, isAssignee, visibleTasks} from '../access';
 import {addAlert, tagsNamed} from '../changes';
-import type {Assignee, FileComment, Task, User} from '../model';
-import {commentItem, displayName, subTaskItem, taskGroupItem, taskItem, taskLink} from '../records';
+import type {Assignee, Task, User} from '../model';
+import {displayName, subTaskItem, taskGroupItem, taskItem, taskLink} from '../records';
 import {ok, refuse, type Outcome} from '../responses';
 import {
   byName,
   forbidden,
   idOf,
   invalid,
+  isOutcome,
   notFound,
   nowIso,
   page,
@@ -19,6 +20,14 @@ import {
   viewerOf,
   wholeOf,
 } from './fields';
+import {
+  addComment,
+  COMMENT_MESSAGES,
+  commentIn,
+  editComment,
+  markReadBy,
+  removeComment,
+} from './comments';
 import {linkedFile, taskFrom} from './lookup';
 import type {State} from '../state';
 import type {Call, Route, SignedInCall} from './types';
@@ -46,19 +55,13 @@ export const TASK_MESSAGES = {
   favourite: 'The task has been added to your favourites.',
   unfavourite: 'The task has been removed from your favourites.',
   deleted: 'The task has been deleted.',
-  commentsRead: 'All comments have been marked as read.',
   groupName: 'Please enter a name for the task group.',
   groupTaken: 'You already have a task group with this name.',
   groupSaved: 'The task group has been saved.',
   groupDeleted: 'The task group has been deleted.',
   groupBusy: 'This task group still has open tasks.',
   groups: 'Task groups loaded.',
-  commentSent: 'Comment sent.',
-  commentEdited: 'Comment edited.',
-  commentRemoved: 'Comment removed.',
-  commentEmpty: 'Please write a comment.',
-  commentMissing: 'This comment could not be found.',
-  notYourComment: 'You can only change your own comments.',
+  ...COMMENT_MESSAGES,
 } as const;
 
 /** Task types of the list (`filter_option`), as the common option list names them. */
@@ -265,12 +268,7 @@ function markCommentsRead(call: SignedInCall): Outcome {
   if (found.refusal) {
     return found.refusal;
   }
-  const me = call.me.user.id;
-  for (const c of found.found.comments) {
-    if (!c.readBy.includes(me)) {
-      c.readBy.push(me);
-    }
-  }
+  markReadBy(found.found.comments, call.me.user.id);
   return ok(TASK_MESSAGES.commentsRead, {unread_comment_count: 0});
 }
 
@@ -603,73 +601,26 @@ function taskGroups(call: SignedInCall): Outcome {
   );
 }
 
-/** A comment of a task the caller can see, by its key (the enciphered comment id). */
-function taskCommentOf(
-  call: SignedInCall,
-  fields: readonly string[],
-): {task: Task; comment: FileComment} | null {
-  const field = fields.find(f => call.form.has(f)) ?? fields[0] ?? '';
-  const id = idOf(call, field);
-  for (const task of visibleTasks(call.store.state, call.me.user.id)) {
-    const comment = task.comments.find(c => c.id === id);
-    if (comment) {
-      return {task, comment};
-    }
-  }
-  return null;
-}
+/** A comment among the tasks the caller can see. */
+const taskCommentOf = (call: SignedInCall, fields: readonly string[]) =>
+  commentIn(call, visibleTasks(call.store.state, call.me.user.id), fields);
 
 function sendTaskComment(call: SignedInCall): Outcome {
   const found = taskFrom(call, 'todo_id');
   if (found.refusal) {
     return found.refusal;
   }
-  const text = textOf(call, 'message');
-  if (text === '') {
-    return invalid(TASK_MESSAGES.commentEmpty);
-  }
-  const me = call.me.user.id;
-  const comment: FileComment = {
-    id: call.store.nextId(call.store.state.tasks.flatMap(t => t.comments)),
-    authorId: me,
-    text,
-    createdAt: nowIso(),
-    edited: false,
-    readBy: [me],
-    likedBy: [],
-  };
-  found.found.comments.push(comment);
-  return ok(TASK_MESSAGES.commentSent, {comment: commentItem(comment, viewerOf(call))});
+  return addComment(call, found.found, call.store.state.tasks);
 }
 
 function editTaskComment(call: SignedInCall): Outcome {
   const found = taskCommentOf(call, ['message_id', 'id']);
-  if (!found) {
-    return refuse(404, TASK_MESSAGES.commentMissing);
-  }
-  if (found.comment.authorId !== call.me.user.id) {
-    return forbidden(TASK_MESSAGES.notYourComment);
-  }
-  const text = textOf(call, 'message');
-  if (text === '') {
-    return invalid(TASK_MESSAGES.commentEmpty);
-  }
-  found.comment.text = text;
-  found.comment.edited = true;
-  return ok(TASK_MESSAGES.commentEdited, {comment: commentItem(found.comment, viewerOf(call))});
+  return isOutcome(found) ? found : editComment(call, found);
 }
 
 function removeTaskComment(call: SignedInCall): Outcome {
   const found = taskCommentOf(call, ['id']);
-  if (!found) {
-    return refuse(404, TASK_MESSAGES.commentMissing);
-  }
-  const me = call.me.user.id;
-  if (found.comment.authorId !== me && found.task.ownerId !== me) {
-    return forbidden(TASK_MESSAGES.notYourComment);
-  }
-  found.task.comments = found.task.comments.filter(c => c !== found.comment);
-  return ok(TASK_MESSAGES.commentRemoved, {id: textOf(call, 'id')});
+  return isOutcome(found) ? found : removeComment(call, found, textOf(call, 'id'));
 }
 
 export const TASK_ROUTES: Route[] = [

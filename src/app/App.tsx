@@ -27,8 +27,9 @@ export default function App() {
           <PopupMenuHost>
             <Provider store={Store}>
               <PersistenceGate>
-                <ProviderComp />
-                <Routes />
+                <ProviderComp>
+                  <Routes />
+                </ProviderComp>
               </PersistenceGate>
             </Provider>
             <ToastHost position="top" topOffset={0} />

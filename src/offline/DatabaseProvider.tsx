@@ -4,7 +4,13 @@ import type {DatabaseConfig} from './schemas';
 const DatabaseContext = createContext<DatabaseConfig | null>(null);
 
 /** Makes the on-device database's configuration available to everything below it. */
-export function DatabaseProvider({config, children}: {config: DatabaseConfig; children: ReactNode}) {
+export function DatabaseProvider({
+  config,
+  children,
+}: {
+  config: DatabaseConfig;
+  children: ReactNode;
+}) {
   return <DatabaseContext.Provider value={config}>{children}</DatabaseContext.Provider>;
 }
 

@@ -9,6 +9,7 @@ export {appInfo} from './appInfo';
 export {random} from './random';
 export {netinfo} from './netinfo';
 export {linking} from './linking';
+export {WebView} from './webView';
 export {clipboard} from './clipboard';
 export {share} from './share';
 export {fileSystem} from './fileSystem';
@@ -40,7 +41,14 @@ export type {PermissionName, PermissionResult, PermissionsService} from './permi
 export type {AppInfoService} from './appInfo/types';
 export type {RandomService} from './random/types';
 export type {NetInfoService, NetState, NetType} from './netinfo/types';
-export type {LinkingService} from './linking/types';
+export type {IncomingLinkHandler, LinkingService} from './linking/types';
+export type {
+  WebViewComponent,
+  WebViewHtmlSource,
+  WebViewProps,
+  WebViewSource,
+  WebViewUriSource,
+} from './webView/types';
 export type {ClipboardService} from './clipboard/types';
 export type {ShareContent, ShareService} from './share/types';
 export type {

@@ -5,6 +5,7 @@ import type {KeyValueService, SecureStoreService} from '#/platform';
 import {createAppStore} from './createAppStore';
 import {PersistenceGate} from './PersistenceGate';
 import {TOKEN_ENTRY} from './persistence';
+import {noWorkers} from './testing';
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;
@@ -13,8 +14,6 @@ function deferred<T>() {
   });
   return {promise, resolve};
 }
-
-function* noWorkers(): Generator<never, void> {}
 
 const storedTree = JSON.stringify({
   Auth: JSON.stringify({

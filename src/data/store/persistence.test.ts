@@ -1,37 +1,14 @@
-import type {Persistor} from 'redux-persist';
 import {memoryKeyValue, memorySecureStore, resetMemoryPlatform} from '#/platform/memory';
-import {createAppStore} from './createAppStore';
 import {STORED_TREE_KEY, TOKEN_ENTRY} from './persistence';
 import {INITIAL_STATES, STORE_KEYS, actions} from './slices';
+import {createTestStore} from './testing';
 
 const TOKEN = 'tok-RECOGNISABLE-31337';
 const PASSWORD = 'pw-RECOGNISABLE-hunter2';
 const EMAIL = 'ada@quorvane.localhost';
 
-function* noWorkers(): Generator<never, void> {}
-
-const loaded = (persistor: Persistor) =>
-  new Promise<void>(resolve => {
-    const check = () => {
-      if (persistor.getState().bootstrapped) {
-        stop();
-        resolve();
-      }
-    };
-    const stop = persistor.subscribe(check);
-    check();
-  });
-
 /** A start of the app over the in-memory platform: the store, once loading has ended. */
-async function start() {
-  const app = createAppStore({
-    keyValue: memoryKeyValue,
-    secureStore: memorySecureStore,
-    saga: noWorkers,
-  });
-  await loaded(app.persistor);
-  return app;
-}
+const start = () => createTestStore();
 
 const stored = () => memoryKeyValue.peek(STORED_TREE_KEY) ?? '';
 const slicesOf = (tree: object) =>

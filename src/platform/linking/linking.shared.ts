@@ -1,4 +1,7 @@
 import {PlatformError} from '../errors';
+import {createListeners} from '../events';
+import type {Unsubscribe} from '../types';
+import type {IncomingLinkHandler} from './types';
 
 // Addresses come from messages, comments and the service, so only schemes that cannot run
 // script inside the app are opened ("javascript:" in a browser would run in our page).
@@ -27,3 +30,32 @@ export function assertOpenable(url: string): void {
     throw new PlatformError('unsupported_url', 'This link cannot be opened');
   }
 }
+
+/** The app's registration for its own links, and the handlers those links are handed to. */
+export function createAppLinks() {
+  const handlers = createListeners<string>();
+  let accepts: (url: string) => boolean = () => false;
+  return {
+    register(isAppLink: (url: string) => boolean): void {
+      accepts = isAppLink;
+    },
+    isAppLink(url: string): boolean {
+      try {
+        return accepts(url);
+      } catch {
+        return false;
+      }
+    },
+    subscribe: (handler: IncomingLinkHandler): Unsubscribe => handlers.add(handler),
+    deliver(url: string): void {
+      handlers.fire(url);
+    },
+    count: (): number => handlers.count(),
+    reset(): void {
+      handlers.clear();
+      accepts = () => false;
+    },
+  };
+}
+
+export type AppLinks = ReturnType<typeof createAppLinks>;

@@ -1,8 +1,8 @@
 import React from 'react';
-import {Image, StyleSheet, View} from 'react-native';
+import {Image, StyleSheet} from 'react-native';
 import {COLOR, Matrics, Text, typography} from '#/foundation/theme';
 import {BackArrow} from './BackArrow';
-import {useHeaderTopInset} from './headerInset';
+import {HeaderBar} from './HeaderBar';
 
 const {ms} = Matrics;
 const PICTURE = ms(40);
@@ -20,9 +20,8 @@ export function CommentThreadHeader({
   fileName = '',
   testID = 'commentThreadHeader',
 }: CommentThreadHeaderProps) {
-  const paddingTop = useHeaderTopInset();
   return (
-    <View style={[styles.row, {paddingTop}]} testID={testID}>
+    <HeaderBar testID={testID}>
       <BackArrow testID={`${testID}.back`} />
       {profile === '' ? null : (
         <Image source={{uri: profile}} style={styles.picture} testID={`${testID}.picture`} />
@@ -30,20 +29,11 @@ export function CommentThreadHeader({
       <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.name`}>
         {fileName}
       </Text>
-    </View>
+    </HeaderBar>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: ms(12),
-    paddingBottom: ms(8),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLOR.LINE,
-    backgroundColor: COLOR.WHITE,
-  },
   picture: {
     width: PICTURE,
     height: PICTURE,

@@ -12,7 +12,7 @@ import {i18Key, translate} from '#/foundation/i18n';
 import {AppStyle, COLOR, ICON, Matrics, Text, typography} from '#/foundation/theme';
 import {TouchableOpacityComp} from '../wrappers/TouchableOpacityComp';
 import {BackArrow, goBack} from './BackArrow';
-import {useHeaderTopInset} from './headerInset';
+import {HeaderBar} from './HeaderBar';
 
 const {ms} = Matrics;
 const nothing = () => undefined;
@@ -60,9 +60,8 @@ export function Header({
   backImageViewStyle,
   testID = 'header',
 }: HeaderProps) {
-  const paddingTop = useHeaderTopInset();
   return (
-    <View style={[styles.row, {paddingTop}]} testID={testID}>
+    <HeaderBar testID={testID}>
       <View style={[styles.side, viewFlex]}>
         {logoutButton ? (
           <TouchableOpacityComp
@@ -109,20 +108,11 @@ export function Header({
           </TouchableOpacityComp>
         )}
       </View>
-    </View>
+    </HeaderBar>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: ms(12),
-    paddingBottom: ms(8),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLOR.LINE,
-    backgroundColor: COLOR.WHITE,
-  },
   side: {flex: 0.3, flexDirection: 'row', alignItems: 'center'},
   right: {justifyContent: 'flex-end'},
   middle: {flex: 1, height: ms(40), alignItems: 'center', justifyContent: 'center'},

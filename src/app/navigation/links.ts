@@ -1,0 +1,154 @@
+import {
+  getStateFromPath as standardStateFromPath,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {CONST, VAR} from '#/foundation/config';
+import {Tools} from '#/foundation/tools';
+import {Navigation} from './Navigation';
+
+const {NAV} = CONST;
+
+type Params = Record<string, unknown>;
+type StateFromPath = NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>;
+type PathOptions = Parameters<StateFromPath>[1];
+
+/** The link forms and the screens they open. */
+export const LINK_SCREENS = {
+  [NAV.FILESPREVIEW]: 'd/:id',
+  [NAV.FILECOMMENTS]: 'dashboard/',
+  [NAV.CREATETASKMANAGER]: 'view-all-task/',
+  [NAV.CHAT]: 'chat',
+} as const;
+
+/**
+ * The part of a link after the app's own prefix, or undefined for any other link. The host is
+ * read as a host: the web domain or one of its sub-domains, never a look-alike or a text that
+ * only mentions the domain.
+ */
+export function appLinkPath(url: string): string | undefined {
+  return typeof url === 'string' ? Tools.extractPathFromURL(VAR.prefixes, url) : undefined;
+}
+
+// The link forms the app opens, tested on what follows the host.
+const ACCEPTED: readonly ((rest: string) => boolean)[] = [
+  rest => rest.startsWith('d/'),
+  rest => rest.includes('&is_comment='),
+  rest => rest.includes('view-all-task?tid='),
+  rest => rest.includes('chat'),
+];
+
+/** Whether the app takes this link at all. */
+export function isAcceptedLink(url: string): boolean {
+  const rest = appLinkPath(url);
+  return rest !== undefined && ACCEPTED.some(test => test(rest));
+}
+
+export const LINKING_CONFIG = {screens: LINK_SCREENS};
+
+const noop = (): void => undefined;
+
+const fieldsOf = (value: unknown): Params =>
+  typeof value === 'object' && value !== null ? (value as Params) : {};
+
+/** A parameter as one text: the last of repeated ones, "" when absent. */
+function textParam(value: unknown): string {
+  const last = Array.isArray(value) ? value.at(-1) : value;
+  return typeof last === 'string' ? last : last === undefined || last === null ? '' : String(last);
+}
+
+function percentDecoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * The plain id of an enciphered id as the link holds it. Ids that the service percent-encoded
+ * are deciphered after decoding ("+" stays "+"); an id that deciphers neither way is passed on
+ * as it stood, for the screen's request to fail on.
+ */
+export function idFromLink(raw: string): string {
+  const plain = Tools.decryption(raw);
+  if (plain !== raw || raw === '') {
+    return plain;
+  }
+  const decoded = percentDecoded(raw);
+  if (decoded === raw) {
+    return raw;
+  }
+  const second = Tools.decryption(decoded);
+  return second === decoded ? raw : second;
+}
+
+// utmid and tid are read from the link's own query text: the standard parse would turn a "+"
+// of the cipher text into a blank.
+const PARAMS_BY_ROUTE: Readonly<Record<string, (params: Params, path: string) => Params>> = {
+  [NAV.FILESPREVIEW]: params => ({
+    fileId: '',
+    renameProperyFun: noop,
+    isFileDelete: noop,
+    reload: false,
+    code: textParam(params.id),
+    fromDeeplink: true,
+  }),
+  [NAV.FILECOMMENTS]: (_params, path) => ({
+    fileId: idFromLink(Tools.queryParams(path).utmid ?? ''),
+    // The thread calls this after its mark-as-read; a link has no opener to tell.
+    updateCount: noop,
+  }),
+  [NAV.CREATETASKMANAGER]: (params, path) => ({
+    isEdit: true,
+    taskId: idFromLink(Tools.queryParams(path).tid ?? ''),
+    reload: true,
+    ...(textParam(params.is_comment) === 'true' ? {isComment: true} : {}),
+  }),
+  [NAV.CHAT]: params => {
+    const group = textParam(params.group);
+    const isUser = Tools.isEmpty(group);
+    // Chat ids are used as received.
+    return {data: {isUser, id: isUser ? textParam(params.ocd) : group}, reload: true};
+  },
+};
+
+/**
+ * The state for a link path: the standard parse against the link screens, with each route's
+ * parameters built for its screen; undefined for a path that names none of them.
+ */
+export const getStateFromPath = (path: string, options?: PathOptions) => {
+  const state = standardStateFromPath(path, options ?? LINKING_CONFIG);
+  const route = state?.routes[0];
+  if (state === undefined || route === undefined || state.routes.length !== 1) {
+    return undefined;
+  }
+  const build = PARAMS_BY_ROUTE[route.name];
+  if (build === undefined || route.state !== undefined) {
+    return undefined;
+  }
+  return {...state, routes: [{...route, params: build(fieldsOf(route.params), path)}]};
+};
+
+/**
+ * The link configuration the container carries, for the links that screens open inside the app.
+ * Incoming links are handled by `openAppLink` rather than by the container, so that in the
+ * browser build the page's address bar is never taken over.
+ */
+export const linkingOptions: LinkingOptions<ParamListBase> = {
+  enabled: false,
+  prefixes: [...VAR.prefixes],
+  config: LINKING_CONFIG,
+  getStateFromPath,
+};
+
+/** Opens the screen an incoming link names; a link the app does not take changes nothing. */
+export function openAppLink(url: string): void {
+  if (!isAcceptedLink(url)) {
+    return;
+  }
+  const route = getStateFromPath(appLinkPath(url) ?? '')?.routes[0];
+  if (route !== undefined) {
+    Navigation.navigate(route.name, route.params);
+  }
+}

@@ -1,0 +1,159 @@
+import React, {useEffect, useState} from 'react';
+import {ScrollView, StyleSheet, View} from 'react-native';
+import {useDispatch} from 'react-redux';
+import {useBusyUntilAnswered} from '#/app/dialogs';
+import {NotificationManage} from '#/app/notifications/NotificationManage';
+import {useAuthScreen, useKeyboard} from '#/data/hooks/shared';
+import {actions} from '#/data/store';
+import {CONST} from '#/foundation/config';
+import {i18Key, translate} from '#/foundation/i18n';
+import {AppleLoginPress, googleSignin} from '#/foundation/session';
+import {COLOR, Matrics, Text, typography} from '#/foundation/theme';
+import {Tools} from '#/foundation/tools';
+import {toastMessage} from '#/ui/toast';
+import {AuthenticationScreen, FullScreenSpinner, TouchableOpacityComp} from '#/ui/wrappers';
+import {
+  answerData,
+  appleLoginForm,
+  googleLoginBody,
+  messageOf,
+  tokenOf,
+  type GoogleLoginBody,
+} from './forms';
+import {SignInComponent} from './SignInComponent';
+import {SignUpComponent} from './SignUpComponent';
+import {useAnswerWhileBusy, type AnswerHandlers} from './useAnswerWhileBusy';
+import {useSigninUser} from './useSigninUser';
+
+const {ms} = Matrics;
+
+type TabKey = 'login' | 'signup';
+
+const TABS: readonly {key: TabKey; label: () => string}[] = [
+  {key: 'login', label: () => translate(i18Key.PLACEHOLDER.LOGIN)},
+  {key: 'signup', label: () => translate(i18Key.PLACEHOLDER.CREATEACCOUNT)},
+];
+
+const logInLabel = () => translate(i18Key.PLACEHOLDER.LOGIN);
+const createAccountLabel = () => translate(i18Key.PLACEHOLDER.CREATEACCOUNT);
+
+/** The first signed-out screen: the log-in and create-account tabs and the social sign-ins. */
+export function SignIn() {
+  const dispatch = useDispatch();
+  const {screen, setScreen} = useAuthScreen();
+  const keyboardHeight = useKeyboard();
+  // The tab is held by its label, as the tabs report it.
+  const [selected, setSelected] = useState(logInLabel);
+  const [formBusy, setFormBusy] = useState(false);
+  const [socialBusy, setSocialBusy] = useBusyUntilAnswered();
+  const [packageId] = useState(() => Tools.encryption(1));
+  const signinUser = useSigninUser();
+
+  useEffect(() => {
+    NotificationManage.resetBadge();
+    dispatch(actions.userLogoutAutoClean());
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (screen === CONST.NAV.SIGNUP) {
+      setSelected(createAccountLabel());
+      // Back to the log-in tab for the next visit.
+      setScreen(CONST.NAV.LOGIN);
+    }
+  }, [screen, setScreen]);
+
+  const socialAnswer: AnswerHandlers = {
+    success(response) {
+      const data = answerData(response);
+      toastMessage.success(messageOf(response));
+      setSocialBusy(false);
+      signinUser(tokenOf(data), data, true);
+    },
+    failed(response) {
+      setSocialBusy(false);
+      toastMessage.error(messageOf(response));
+    },
+  };
+  useAnswerWhileBusy('googleLoginRes', socialBusy, socialAnswer);
+  useAnswerWhileBusy('appleLoginRes', socialBusy, socialAnswer);
+
+  // A cancelled or failed sheet ends the flow without a word.
+  const onGoogleLoginPress = async () => {
+    const result = await googleSignin();
+    if (result.status !== CONST.AUTHSUCCESS) return;
+    const body: GoogleLoginBody = googleLoginBody(result.response, packageId);
+    setSocialBusy(true);
+    dispatch(actions.googleLoginRequest(body));
+  };
+
+  const onAppleLoginPress = async () => {
+    const result = await AppleLoginPress();
+    if (result.status !== CONST.AUTHSUCCESS) return;
+    const form = appleLoginForm(result.response, packageId);
+    setSocialBusy(true);
+    dispatch(actions.appleLoginRequest(form));
+  };
+
+  const formProps = {
+    setLoaderParent: setFormBusy,
+    onGoogleLoginPress: () => void onGoogleLoginPress(),
+    onAppleLoginPress: () => void onAppleLoginPress(),
+  };
+
+  return (
+    <FullScreenSpinner testID="screen.SignIn" spinner={formBusy || socialBusy}>
+      <AuthenticationScreen testID="signin.page">
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.content, {paddingBottom: ms(24) + keyboardHeight}]}
+        >
+          <View style={styles.tabs}>
+            {TABS.map(tab => {
+              const label = tab.label();
+              const active = label === selected;
+              return (
+                <TouchableOpacityComp
+                  key={tab.key}
+                  testID={`signin.tab.${tab.key}`}
+                  style={[styles.tab, active && styles.activeTab]}
+                  accessibilityRole="tab"
+                  accessibilityState={{selected: active}}
+                  onPress={() => setSelected(label)}
+                >
+                  <Text style={[styles.tabText, active && styles.activeTabText]}>{label}</Text>
+                </TouchableOpacityComp>
+              );
+            })}
+          </View>
+          {selected === logInLabel() ? (
+            <SignInComponent {...formProps} />
+          ) : (
+            <SignUpComponent
+              {...formProps}
+              changeSelectedOption={() => setSelected(logInLabel())}
+            />
+          )}
+        </ScrollView>
+      </AuthenticationScreen>
+    </FullScreenSpinner>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {flexGrow: 1, paddingHorizontal: ms(20)},
+  tabs: {flexDirection: 'row', marginBottom: ms(24)},
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: ms(10),
+    borderBottomWidth: 2,
+    borderBottomColor: COLOR.GRAY,
+  },
+  activeTab: {borderBottomColor: COLOR.TEAL},
+  tabText: {
+    fontFamily: typography.fontFamily.Primary.SemiBold,
+    fontSize: typography.fontSizes.fs15,
+    color: COLOR.GRAY,
+  },
+  activeTabText: {color: COLOR.TEAL},
+});

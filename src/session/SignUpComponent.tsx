@@ -1,0 +1,135 @@
+import React, {useEffect, useState} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {useDispatch} from 'react-redux';
+import {useBusyUntilAnswered} from '#/app/dialogs';
+import {Navigation} from '#/app/navigation/Navigation';
+import {actions} from '#/data/store';
+import {CONST} from '#/foundation/config';
+import {i18Key, translate} from '#/foundation/i18n';
+import {COLOR, Matrics, Text, typography} from '#/foundation/theme';
+import {Tools} from '#/foundation/tools';
+import {Button} from '#/ui/fields';
+import {toastMessage} from '#/ui/toast';
+import {CheckBox} from './CheckBox';
+import {CredentialFields} from './CredentialFields';
+import {emailError, messageOf, signupForm, signupPasswordError} from './forms';
+import type {SignInFormProps} from './SignInComponent';
+import {SocialButtons} from './SocialButtons';
+import {useAnswerWhileBusy} from './useAnswerWhileBusy';
+
+const {ms} = Matrics;
+const noop = () => {};
+
+export interface SignUpComponentProps extends SignInFormProps {
+  /** Called after a successful sign-up: the sign-in screen turns to its log-in tab. */
+  changeSelectedOption?: () => void;
+}
+
+const openPage = (title: string, url: string) =>
+  Navigation.navigate(CONST.NAV.WEBVIEW, {screen: title, url});
+
+/** The e-mail sign-up form. Signing up does not sign in: the user logs in afterwards. */
+export function SignUpComponent({
+  setLoaderParent = noop,
+  onGoogleLoginPress,
+  onAppleLoginPress,
+  changeSelectedOption = noop,
+}: SignUpComponentProps) {
+  const dispatch = useDispatch();
+  const [busy, setBusy] = useBusyUntilAnswered();
+  const [submitted, setSubmitted] = useState(false);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [terms, setTerms] = useState(false);
+  const [packageId] = useState(() => Tools.encryption(1));
+
+  useEffect(() => setLoaderParent(busy), [busy, setLoaderParent]);
+
+  useAnswerWhileBusy('userSignupAPIRes', busy, {
+    success(response) {
+      toastMessage.successNew(messageOf(response));
+      setBusy(false);
+      changeSelectedOption();
+    },
+    failed(response) {
+      toastMessage.error(messageOf(response));
+      setBusy(false);
+    },
+  });
+
+  const userSignUpApiCalling = () => {
+    const form = signupForm(email, password, packageId);
+    setBusy(true);
+    dispatch(actions.userSignupRequest(form));
+  };
+
+  const onSignUpPress = () => {
+    setSubmitted(true);
+    if (emailError(email) !== undefined || signupPasswordError(password) !== undefined) {
+      return;
+    }
+    if (!terms) {
+      toastMessage.error(translate(i18Key.VALIDATION.ACCEPTTNC));
+      return;
+    }
+    userSignUpApiCalling();
+  };
+
+  return (
+    <View testID="signup.form">
+      <CredentialFields
+        testID="signup"
+        email={email}
+        onEmailChange={setEmail}
+        password={password}
+        onPasswordChange={setPassword}
+        submitted={submitted}
+        emailError={emailError(email)}
+        passwordError={signupPasswordError(password)}
+      />
+      <View style={styles.terms}>
+        <CheckBox testID="signup.terms" checked={terms} onToggle={() => setTerms(t => !t)} />
+        <Text style={styles.termsText}>
+          {`${translate(i18Key.LOGIN.TERMSANDCON)} `}
+          <Text
+            testID="signup.tnc"
+            style={styles.link}
+            onPress={() => openPage(translate(i18Key.HEADER.TNC), CONST.TNC)}
+          >
+            {translate(i18Key.LOGIN.TERMSANDCON1)}
+          </Text>
+          {translate(i18Key.LOGIN.AND)}
+          <Text
+            testID="signup.pp"
+            style={styles.link}
+            onPress={() => openPage(translate(i18Key.HEADER.PP), CONST.PP)}
+          >
+            {` ${translate(i18Key.LOGIN.POLICY)}`}
+          </Text>
+        </Text>
+      </View>
+      <Button
+        testID="signup.submit"
+        label={translate(i18Key.BUTTON.SIGNUP)}
+        onPress={onSignUpPress}
+      />
+      <SocialButtons
+        testID="signup"
+        onGoogleLoginPress={onGoogleLoginPress}
+        onAppleLoginPress={onAppleLoginPress}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  terms: {flexDirection: 'row', alignItems: 'flex-start', marginTop: ms(4), marginBottom: ms(20)},
+  termsText: {
+    flex: 1,
+    marginLeft: ms(8),
+    fontFamily: typography.fontFamily.Primary.Regular,
+    fontSize: typography.fontSizes.fs13,
+    color: COLOR.SECONDARY,
+  },
+  link: {color: COLOR.PRIMARY, textDecorationLine: 'underline'},
+});
