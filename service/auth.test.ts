@@ -4,19 +4,17 @@ import {PASSWORD_MESSAGES} from './passwords';
 import {SESSION_ENDED_MESSAGE} from './responses';
 import {DEMO_ACCOUNTS} from './seed';
 import {createStandIn, type StandIn} from './standIn';
-import {callApi, signInOverHttp, type Part} from './testSupport';
+import {callApi, setUpStandIn, signInOverHttp, type Part} from './testSupport';
 
 const [DEMO, ALEX] = DEMO_ACCOUNTS;
 
 let standIn: StandIn;
 let freePackage: string;
 
-beforeAll(async () => {
-  standIn = await createStandIn({webRoot: null});
+setUpStandIn(started => {
+  standIn = started;
   freePackage = standIn.cipher.encryptId(1);
 });
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
 
 const login = (email: string, password: string, headers: Record<string, string> = {}) =>
   callApi(standIn, 'POST', 'login', {
