@@ -45,8 +45,17 @@ const zoneProjects = timeZones.map(([name, timeZone]) => ({
   testEnvironmentOptions: {timeZone},
 }));
 
+// Benchmarks run only through `npm run bench`.
+const bench = {
+  ...app,
+  displayName: 'bench',
+  roots: ['<rootDir>/bench'],
+  testMatch: ['**/*.bench.ts'],
+};
+
 module.exports = {
   projects: [
+    ...(process.env.QUORVANE_BENCH ? [bench] : []),
     app,
     ...zoneProjects,
     {

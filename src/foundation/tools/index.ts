@@ -1,3 +1,5 @@
+// Push and alert routing lives with the notifications; it is offered here as the other members are.
+import {handleNotificationClick} from '#/app/notifications/handleNotificationClick';
 import {cipherTools} from './cipher';
 import {copyLink} from './copyLink';
 import {dateTools} from './date';
@@ -17,6 +19,7 @@ export const Tools = {
   ...fileKindTools,
   ...linkTools,
   copyLink,
+  handleNotificationClick,
 };
 
 export type ToolSet = typeof Tools;

@@ -1,0 +1,14 @@
+import {keyValue, type KeyValueService} from '#/platform';
+
+/** A key-value store of its own, kept apart from the persisted state by a key prefix. */
+export function keyValueInstance(id: string, base: KeyValueService = keyValue): KeyValueService {
+  const key = (name: string) => `${id}:${name}`;
+  return {
+    getItem: name => base.getItem(key(name)),
+    setItem: (name, value) => base.setItem(key(name), value),
+    removeItem: name => base.removeItem(key(name)),
+  };
+}
+
+/** The utility set's own store; nothing in the app keeps anything in it yet. */
+export const Storage = keyValueInstance('quorvane-storage');
