@@ -2,56 +2,17 @@
 // screens drive it, with the persisted copy read back after each step.
 import {createStandIn, type StandIn} from '../service/standIn';
 import {DEMO_ACCOUNTS} from '../service/seed';
-
-type Store = typeof import('#/data/store');
-type Workers = typeof import('#/data/workers');
-type Session = typeof import('#/foundation/session');
-type Memory = typeof import('#/platform/memory');
-type Config = typeof import('#/foundation/config');
-
-interface App {
-  store: Store;
-  session: Session;
-  memory: Memory;
-  config: Config;
-  workers: Workers;
-}
+import {appModulesAt} from './support/appModules';
+import {formOf as form} from './support/form';
 
 /** A fresh copy of the app's modules whose base address is the stand-in's. */
-function appAt(baseUrl: string): App {
-  const before = process.env.QUORVANE_BASE_URL;
-  process.env.QUORVANE_BASE_URL = baseUrl;
-  let app: App | undefined;
-  try {
-    jest.isolateModules(() => {
-      app = {
-        store: jest.requireActual('#/data/store'),
-        workers: jest.requireActual('#/data/workers'),
-        session: jest.requireActual('#/foundation/session'),
-        memory: jest.requireActual('#/platform/memory'),
-        config: jest.requireActual('#/foundation/config'),
-      };
-    });
-  } finally {
-    if (before === undefined) delete process.env.QUORVANE_BASE_URL;
-    else process.env.QUORVANE_BASE_URL = before;
-  }
-  return app!;
-}
-
-function form(fields: Record<string, string | Blob | [Blob, string]>): FormData {
-  const data = new FormData();
-  for (const [name, value] of Object.entries(fields)) {
-    if (Array.isArray(value)) data.append(name, value[0], value[1]);
-    else data.append(name, value);
-  }
-  return data;
-}
+const appAt = (baseUrl: string) =>
+  appModulesAt(baseUrl, ['store', 'storeTesting', 'workers', 'session', 'memory', 'config']);
 
 const demo = DEMO_ACCOUNTS[0]!;
 let standIn: StandIn;
-let app: App;
-let running: ReturnType<Store['createAppStore']>;
+let app: ReturnType<typeof appAt>;
+let running: Awaited<ReturnType<typeof app.storeTesting.createTestStore>>;
 
 type Tree = Record<string, Record<string, {status?: string | null; response?: unknown} | unknown>>;
 const tree = () => running.store.getState() as unknown as Tree;
@@ -83,16 +44,7 @@ beforeAll(async () => {
   standIn = await createStandIn({apiPort: 0, socketPort: 0, webRoot: null});
   app = appAt(standIn.apiUrl);
   app.memory.resetMemoryPlatform();
-  running = app.store.createAppStore({
-    keyValue: app.memory.memoryKeyValue,
-    secureStore: app.memory.memorySecureStore,
-    saga: app.workers.rootSaga,
-  });
-  await new Promise<void>(resolve => {
-    const check = () =>
-      running.persistor.getState().bootstrapped ? resolve() : setTimeout(check, 5);
-    check();
-  });
+  running = await app.storeTesting.createTestStore(app.workers.rootSaga);
 });
 
 afterAll(async () => {

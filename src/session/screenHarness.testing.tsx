@@ -4,17 +4,17 @@
 // so every request is answered by what the test scripts here.
 import React, {type ReactElement} from 'react';
 import {Provider} from 'react-redux';
-import {render, waitFor} from '@testing-library/react-native';
+import {render} from '@testing-library/react-native';
 import {API, type ApiName} from '#/data/api';
 import {resetSharedFlagsForTest} from '#/data/hooks/shared';
-import {createAppStore} from '#/data/store';
+import {createTestStore} from '#/data/store/testing';
 import {rootSaga} from '#/data/workers';
 import {resetSessionForTest} from '#/foundation/session';
-import {memoryKeyValue, memorySecureStore, resetMemoryPlatform} from '#/platform/memory';
+import {resetMemoryPlatform} from '#/platform/memory';
 import {toastMessage} from '#/ui/toast';
+import {neverAnswers} from './fakeApi.testing';
 
 const fake = (name: ApiName) => API[name] as jest.Mock;
-const never = () => new Promise<never>(() => {});
 
 /** The next call of the request function answers with this body. */
 export function answerNext(name: ApiName, body: unknown): void {
@@ -46,7 +46,7 @@ export function watchToasts(): Toasts {
   };
 }
 
-export type TestApp = ReturnType<typeof createAppStore>;
+export type TestApp = Awaited<ReturnType<typeof createTestStore>>;
 
 /** A fresh start: empty storage and session, shared flags at their start, then the store. */
 export async function startApp(before?: (app: TestApp) => void | Promise<void>): Promise<TestApp> {
@@ -56,13 +56,8 @@ export async function startApp(before?: (app: TestApp) => void | Promise<void>):
   // The test file's own module mocks start each test unused, and the request fakes with nothing
   // scripted, an answer left over from the last test included.
   jest.clearAllMocks();
-  Object.values(API).forEach(fn => (fn as jest.Mock).mockReset().mockImplementation(never));
-  const app = createAppStore({
-    keyValue: memoryKeyValue,
-    secureStore: memorySecureStore,
-    saga: rootSaga,
-  });
-  await waitFor(() => expect(app.persistor.getState().bootstrapped).toBe(true));
+  Object.values(API).forEach(fn => (fn as jest.Mock).mockReset().mockImplementation(neverAnswers));
+  const app = await createTestStore(rootSaga);
   await before?.(app);
   return app;
 }

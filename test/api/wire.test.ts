@@ -5,36 +5,10 @@ import path from 'node:path';
 import type {AxiosAdapter} from 'axios';
 import {createStandIn, type StandIn} from '../../service/standIn';
 import type {HttpEntry} from '../../service/log';
-
-type Client = typeof import('#/data/api');
-type Session = typeof import('#/foundation/session');
-type Config = typeof import('#/foundation/config');
+import {appModulesAt, type AppModules} from '../support/appModules';
 
 /** A fresh copy of the client whose base address is `baseUrl` (it is fixed when it loads). */
-function clientAt(baseUrl: string): {api: Client; session: Session; config: Config} {
-  const before = process.env.QUORVANE_BASE_URL;
-  process.env.QUORVANE_BASE_URL = baseUrl;
-  let loaded: {api: Client; session: Session; config: Config} | undefined;
-  try {
-    jest.isolateModules(() => {
-      loaded = {
-        api: jest.requireActual<Client>('#/data/api'),
-        session: jest.requireActual<Session>('#/foundation/session'),
-        config: jest.requireActual<Config>('#/foundation/config'),
-      };
-    });
-  } finally {
-    if (before === undefined) {
-      delete process.env.QUORVANE_BASE_URL;
-    } else {
-      process.env.QUORVANE_BASE_URL = before;
-    }
-  }
-  if (!loaded) {
-    throw new Error('client not loaded');
-  }
-  return loaded;
-}
+const clientAt = (baseUrl: string) => appModulesAt(baseUrl, ['api', 'session', 'config']);
 
 // Node's own http transport, as the client gets it when it runs under plain Node.
 const nodeHttp = jest
@@ -55,9 +29,9 @@ async function closedPort(): Promise<number> {
 const PASSWORD = 'Wire-check-1';
 
 let standIn: StandIn;
-let api: Client;
-let session: Session;
-let CONST: Config['CONST'];
+let api: AppModules['api'];
+let session: AppModules['session'];
+let CONST: AppModules['config']['CONST'];
 
 beforeAll(async () => {
   standIn = await createStandIn({

@@ -1,65 +1,43 @@
 // The screen data hooks on the real store and request workers, talking to the stand-in service
 // over loopback. The client fixes its base address when it loads, so the app's modules are loaded
 // only once the stand-in listens, and the stand-in's own copy of the settings is kept apart.
-import {renderHook, waitFor} from '@testing-library/react-native';
+import {renderHook} from '@testing-library/react-native';
 import type {ReactNode} from 'react';
 import {Provider} from 'react-redux';
 import type {StandIn} from '../../service/standIn';
+import {appModulesAt, isolated} from '../support/appModules';
 
-type AppModules = {
-  hooks: typeof import('#/data/hooks');
-  store: typeof import('#/data/store/createAppStore');
-  slices: typeof import('#/data/store/slices');
-  workers: typeof import('#/data/workers');
-  memory: typeof import('#/platform/memory');
-  session: typeof import('#/foundation/session');
-  tools: typeof import('#/foundation/tools');
-  toast: typeof import('#/ui/toast/toastMessage');
-  i18n: typeof import('#/foundation/i18n');
-};
+export {formOf} from '../support/form';
 
 export const DEMO_EMAIL = 'demo@quorvane.test';
 
-let baseBefore: string | undefined;
+const APP_MODULES = [
+  'hooks',
+  'storeTesting',
+  'slices',
+  'workers',
+  'memory',
+  'session',
+  'tools',
+  'toast',
+  'i18n',
+] as const;
 
-/** Starts the stand-in and points the client, loaded afterwards, at it. */
-export async function startStandIn(): Promise<StandIn> {
-  let module: typeof import('../../service/standIn') | undefined;
-  jest.isolateModules(() => {
-    module = jest.requireActual<typeof import('../../service/standIn')>('../../service/standIn');
-  });
-  const standIn = await module!.createStandIn({webRoot: null});
-  baseBefore = process.env.QUORVANE_BASE_URL;
-  process.env.QUORVANE_BASE_URL = standIn.apiUrl;
-  return standIn;
+/** Starts the stand-in, with its own copy of the settings. */
+async function startStandIn(): Promise<StandIn> {
+  const {createStandIn} = isolated(() =>
+    jest.requireActual<typeof import('../../service/standIn')>('../../service/standIn'),
+  );
+  return createStandIn({webRoot: null});
 }
 
-export async function stopStandIn(standIn: StandIn): Promise<void> {
-  if (baseBefore === undefined) {
-    delete process.env.QUORVANE_BASE_URL;
-  } else {
-    process.env.QUORVANE_BASE_URL = baseBefore;
-  }
-  await standIn.close();
+/** The app's modules, pointed at `standIn`, in the test file's own registry so they share its React. */
+function loadApp(standIn: StandIn) {
+  return appModulesAt(standIn.apiUrl, APP_MODULES, {isolate: false});
 }
 
-/** The app's modules, loaded against the address set by `startStandIn`. */
-export function loadApp(): AppModules {
-  return {
-    hooks: jest.requireActual('#/data/hooks'),
-    store: jest.requireActual('#/data/store/createAppStore'),
-    slices: jest.requireActual('#/data/store/slices'),
-    workers: jest.requireActual('#/data/workers'),
-    memory: jest.requireActual('#/platform/memory'),
-    session: jest.requireActual('#/foundation/session'),
-    tools: jest.requireActual('#/foundation/tools'),
-    toast: jest.requireActual('#/ui/toast/toastMessage'),
-    i18n: jest.requireActual('#/foundation/i18n'),
-  };
-}
-
-export type App = AppModules;
-export type TestStore = ReturnType<AppModules['store']['createAppStore']>;
+export type App = ReturnType<typeof loadApp>;
+export type TestStore = Awaited<ReturnType<App['storeTesting']['createTestStore']>>;
 
 const stores: TestStore[] = [];
 
@@ -67,19 +45,61 @@ const stores: TestStore[] = [];
 export async function freshStore(app: App): Promise<TestStore> {
   app.memory.memoryKeyValue.reset();
   app.memory.memorySecureStore.reset();
-  const created = app.store.createAppStore({
-    keyValue: app.memory.memoryKeyValue,
-    secureStore: app.memory.memorySecureStore,
-    saga: app.workers.rootSaga,
-  });
+  const created = await app.storeTesting.createTestStore(app.workers.rootSaga);
   stores.push(created);
-  await waitFor(() => expect(created.persistor.getState().bootstrapped).toBe(true));
   return created;
 }
 
 /** Stops the stores of the last test from writing into the next test's storage. */
-export function retireStores(): void {
+function retireStores(): void {
   stores.splice(0).forEach(created => created.persistor.pause());
+}
+
+export interface Suite {
+  standIn: StandIn;
+  app: App;
+}
+
+/**
+ * The set-up of a test file: one stand-in and one load of the app for the file; before each test
+ * the stand-in back at its seed, then `each`; after it the stores retired, spies restored and the
+ * network back. `loaded` runs once, when the app has loaded.
+ */
+export function standInSuite({
+  loaded,
+  each,
+}: {
+  loaded?: (suite: Suite) => void;
+  each?: (suite: Suite) => void | Promise<void>;
+}): void {
+  let suite: Suite | undefined;
+  beforeAll(async () => {
+    const standIn = await startStandIn();
+    suite = {standIn, app: loadApp(standIn)};
+    loaded?.(suite);
+  });
+  afterAll(async () => {
+    await suite?.standIn.close();
+  });
+  beforeEach(async () => {
+    suite!.standIn.reset();
+    await each?.(suite!);
+  });
+  afterEach(() => {
+    retireStores();
+    jest.restoreAllMocks();
+    suite!.app.memory.memoryNetinfo.reset();
+  });
+}
+
+/** `standInSuite` with the demo user signed in and a fresh store before each test. */
+export function signedInSuite(each: (suite: Suite & {created: TestStore}) => void): void {
+  standInSuite({
+    each: async suite => {
+      signIn(suite.app, suite.standIn);
+      each({...suite, created: await freshStore(suite.app)});
+    },
+  });
 }
 
 /** Renders `hook` inside a component under the store, as a screen would call it. */
@@ -91,15 +111,9 @@ export function mount<T>(created: TestStore, hook: () => T) {
 }
 
 /** Signs the demo user in at the stand-in and hands the token to the client. */
-export function signIn(app: App, standIn: StandIn): void {
+function signIn(app: App, standIn: StandIn): void {
   app.session.global.authorization = standIn.signIn(DEMO_EMAIL) ?? '';
 }
-
-export const formOf = (fields: Record<string, string>): FormData => {
-  const form = new FormData();
-  Object.entries(fields).forEach(([name, value]) => form.append(name, value));
-  return form;
-};
 
 /** A body for `standIn.script`. */
 export const reply = (body: unknown, status = 200) => ({kind: 'reply', status, body}) as const;

@@ -1,41 +1,14 @@
 // The tag list and the people look-up on the real store and workers, against the stand-in.
 import {act, waitFor} from '@testing-library/react-native';
 import type {StandIn} from '../../service/standIn';
-import {
-  formOf,
-  freshStore,
-  loadApp,
-  mount,
-  reply,
-  retireStores,
-  signIn,
-  sleep,
-  startStandIn,
-  stopStandIn,
-  type App,
-  type TestStore,
-} from './harness';
+import {formOf, mount, reply, signedInSuite, sleep, type App, type TestStore} from './harness';
 
 let standIn: StandIn;
 let app: App;
 let created: TestStore;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  app = loadApp();
-});
-afterAll(async () => {
-  await stopStandIn(standIn);
-});
-beforeEach(async () => {
-  standIn.reset();
-  signIn(app, standIn);
-  created = await freshStore(app);
-});
-afterEach(() => {
-  retireStores();
-  jest.restoreAllMocks();
-  app.memory.memoryNetinfo.reset();
+signedInSuite(suite => {
+  ({standIn, app, created} = suite);
 });
 
 const fieldsSent = (path: string) => standIn.log.requests('POST', path).map(entry => entry.fields);

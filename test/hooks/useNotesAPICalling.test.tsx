@@ -1,42 +1,16 @@
 // The note hook on the real store and workers, against the stand-in over loopback.
 import {act, waitFor} from '@testing-library/react-native';
 import type {StandIn} from '../../service/standIn';
-import {
-  freshStore,
-  formOf,
-  loadApp,
-  mount,
-  reply,
-  retireStores,
-  signIn,
-  startStandIn,
-  stopStandIn,
-  type App,
-  type TestStore,
-} from './harness';
+import {formOf, mount, reply, signedInSuite, type App, type TestStore} from './harness';
 
 let standIn: StandIn;
 let app: App;
 let created: TestStore;
 let errorToast: jest.SpyInstance;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  app = loadApp();
-});
-afterAll(async () => {
-  await stopStandIn(standIn);
-});
-beforeEach(async () => {
-  standIn.reset();
-  signIn(app, standIn);
-  created = await freshStore(app);
+signedInSuite(suite => {
+  ({standIn, app, created} = suite);
   errorToast = jest.spyOn(app.toast.toastMessage, 'error');
-});
-afterEach(() => {
-  retireStores();
-  jest.restoreAllMocks();
-  app.memory.memoryNetinfo.reset();
 });
 
 const useNotes = () => mount(created, () => app.hooks.useNotesAPICalling());

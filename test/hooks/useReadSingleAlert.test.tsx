@@ -1,39 +1,14 @@
 // Marking one alert read on the real store and workers, against the stand-in over loopback.
 import {act, waitFor} from '@testing-library/react-native';
 import type {StandIn} from '../../service/standIn';
-import {
-  freshStore,
-  loadApp,
-  mount,
-  reply,
-  retireStores,
-  signIn,
-  sleep,
-  startStandIn,
-  stopStandIn,
-  type App,
-  type TestStore,
-} from './harness';
+import {mount, reply, signedInSuite, sleep, type App, type TestStore} from './harness';
 
 let standIn: StandIn;
 let app: App;
 let created: TestStore;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  app = loadApp();
-});
-afterAll(async () => {
-  await stopStandIn(standIn);
-});
-beforeEach(async () => {
-  standIn.reset();
-  signIn(app, standIn);
-  created = await freshStore(app);
-});
-afterEach(() => {
-  retireStores();
-  jest.restoreAllMocks();
+signedInSuite(suite => {
+  ({standIn, app, created} = suite);
 });
 
 const MARK = 'dashboard/remove-alert-from-list';

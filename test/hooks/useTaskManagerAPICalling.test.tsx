@@ -1,20 +1,7 @@
 // The task hook on the real store and workers, against the stand-in over loopback.
 import {act, waitFor} from '@testing-library/react-native';
 import type {StandIn} from '../../service/standIn';
-import {
-  freshStore,
-  formOf,
-  loadApp,
-  mount,
-  reply,
-  retireStores,
-  signIn,
-  sleep,
-  startStandIn,
-  stopStandIn,
-  type App,
-  type TestStore,
-} from './harness';
+import {formOf, mount, reply, signedInSuite, sleep, type App, type TestStore} from './harness';
 
 let standIn: StandIn;
 let app: App;
@@ -26,24 +13,10 @@ const OFFLINE_TEXT =
   'This feature is currently unavailable while offline. Please connect to the internet and try again.';
 const SAVED = {status: 'success', message: 'Task saved', data: {id: 77}};
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  app = loadApp();
-});
-afterAll(async () => {
-  await stopStandIn(standIn);
-});
-beforeEach(async () => {
-  standIn.reset();
-  signIn(app, standIn);
-  created = await freshStore(app);
+signedInSuite(suite => {
+  ({standIn, app, created} = suite);
   errorToast = jest.spyOn(app.toast.toastMessage, 'error');
   successToast = jest.spyOn(app.toast.toastMessage, 'success');
-});
-afterEach(() => {
-  retireStores();
-  jest.restoreAllMocks();
-  app.memory.memoryNetinfo.reset();
 });
 
 const useTasks = () => mount(created, () => app.hooks.useTaskManagerAPICalling());

@@ -1,24 +1,20 @@
 // The realtime hook against the stand-in's real Socket.IO server over loopback.
 import {render, renderHook, waitFor} from '@testing-library/react-native';
 import {useEffect, useLayoutEffect} from 'react';
-import {setSocketUrlForTest, useSocket, type SocketChannel} from '#/data/realtime';
+import {useSocket, type SocketChannel} from '#/data/realtime';
 import {global, resetSessionForTest} from '#/foundation/session';
 import type {SocketEntry} from '../../service/log';
 import {DEMO_ACCOUNTS} from '../../service/seed';
-import {createStandIn, type StandIn} from '../../service/standIn';
+import type {StandIn} from '../../service/standIn';
+import {realtimeStandIn} from '../support/realtimeStandIn';
 
 const [DEMO, ALEX] = DEMO_ACCOUNTS;
 
 let standIn: StandIn;
 const cleanups: (() => void)[] = [];
 
-beforeAll(async () => {
-  standIn = await createStandIn({webRoot: null});
-  setSocketUrlForTest(standIn.socketUrl);
-});
-afterAll(async () => {
-  setSocketUrlForTest(null);
-  await standIn.close();
+realtimeStandIn(started => {
+  standIn = started;
 });
 beforeEach(() => {
   standIn.reset();

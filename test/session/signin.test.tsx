@@ -5,14 +5,8 @@ import {Pressable} from 'react-native';
 import {Provider, useSelector} from 'react-redux';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import type {StandIn} from '../../service/standIn';
-import {
-  freshStore,
-  loadApp,
-  retireStores,
-  startStandIn,
-  stopStandIn,
-  type App,
-} from '../hooks/harness';
+import {freshStore, standInSuite, type App} from '../hooks/harness';
+import {appModulesAt, isolated} from '../support/appModules';
 
 type Messages = typeof import('../../service/routes/auth').AUTH_MESSAGES;
 
@@ -24,38 +18,29 @@ let SignIn: ComponentType;
 let useSignedout: typeof import('#/data/hooks/shared').useSignedout;
 let toasts: {successNew: jest.SpyInstance; error: jest.SpyInstance};
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  jest.isolateModules(() => {
-    const auth = jest.requireActual<typeof import('../../service/routes/auth')>(
-      '../../service/routes/auth',
+standInSuite({
+  loaded: suite => {
+    ({standIn, app} = suite);
+    ({AUTH_MESSAGES: messages, DEFAULT_GOOGLE_TEST_TOKEN: googleTestToken} = isolated(() =>
+      jest.requireActual<typeof import('../../service/routes/auth')>('../../service/routes/auth'),
+    ));
+    // Into the same registry as the app, so the screens talk to this stand-in.
+    const {screens, shared, realtime} = appModulesAt(
+      standIn.apiUrl,
+      ['screens', 'shared', 'realtime'],
+      {isolate: false},
     );
-    messages = auth.AUTH_MESSAGES;
-    googleTestToken = auth.DEFAULT_GOOGLE_TEST_TOKEN;
-  });
-  // Loaded only now, so the client talks to this stand-in.
-  app = loadApp();
-  SignIn = jest.requireActual<typeof import('#/session')>('#/session').SignIn;
-  useSignedout =
-    jest.requireActual<typeof import('#/data/hooks/shared')>('#/data/hooks/shared').useSignedout;
-  jest
-    .requireActual<typeof import('#/data/realtime')>('#/data/realtime')
-    .setSocketUrlForTest(standIn.socketUrl);
-});
-afterAll(async () => {
-  await stopStandIn(standIn);
-});
-beforeEach(() => {
-  standIn.reset();
-  app.session.resetSessionForTest();
-  toasts = {
-    successNew: jest.spyOn(app.toast.toastMessage, 'successNew').mockImplementation(() => {}),
-    error: jest.spyOn(app.toast.toastMessage, 'error').mockImplementation(() => {}),
-  };
-});
-afterEach(() => {
-  retireStores();
-  jest.restoreAllMocks();
+    SignIn = screens.SignIn;
+    useSignedout = shared.useSignedout;
+    realtime.setSocketUrlForTest(standIn.socketUrl);
+  },
+  each: () => {
+    app.session.resetSessionForTest();
+    toasts = {
+      successNew: jest.spyOn(app.toast.toastMessage, 'successNew').mockImplementation(() => {}),
+      error: jest.spyOn(app.toast.toastMessage, 'error').mockImplementation(() => {}),
+    };
+  },
 });
 
 type State = {Auth: {isLoggedIn?: boolean}};

@@ -4,41 +4,28 @@ import {act, renderHook, waitFor} from '@testing-library/react-native';
 import type {ReactNode} from 'react';
 import {Provider} from 'react-redux';
 import {OPERATIONS, successCase, type StoreKey} from '#/data/operations';
-import {setSocketUrlForTest, useSocket} from '#/data/realtime';
-import {
-  actions,
-  createAppStore,
-  INITIAL_STATES,
-  STORE_KEYS,
-  TOKEN_ENTRY,
-  type LoginRecord,
-} from '#/data/store';
+import {useSocket} from '#/data/realtime';
+import {actions, INITIAL_STATES, STORE_KEYS, TOKEN_ENTRY, type LoginRecord} from '#/data/store';
+import {createTestStore} from '#/data/store/testing';
 import {global, resetSessionForTest} from '#/foundation/session';
 import {memoryKeyValue, memorySecureStore, resetMemoryPlatform} from '#/platform/memory';
 import {resetSharedFlagsForTest, useAuthScreen, useSignedout} from '#/data/hooks/shared';
 import {DEMO_ACCOUNTS} from '../../service/seed';
-import {createStandIn, type StandIn} from '../../service/standIn';
+import type {StandIn} from '../../service/standIn';
+import {realtimeStandIn} from '../support/realtimeStandIn';
 
 const [DEMO] = DEMO_ACCOUNTS;
 
-function* noWorkers(): Generator<never, void> {}
-
 let standIn: StandIn;
-let app: ReturnType<typeof createAppStore>;
+let app: Awaited<ReturnType<typeof createTestStore>>;
 
-beforeAll(async () => {
-  standIn = await createStandIn({webRoot: null});
-  setSocketUrlForTest(standIn.socketUrl);
-});
-afterAll(async () => {
-  setSocketUrlForTest(null);
-  await standIn.close();
+realtimeStandIn(started => {
+  standIn = started;
 });
 beforeEach(async () => {
   standIn.reset();
   resetMemoryPlatform();
-  app = createAppStore({keyValue: memoryKeyValue, secureStore: memorySecureStore, saga: noWorkers});
-  await waitFor(() => expect(app.persistor.getState().bootstrapped).toBe(true));
+  app = await createTestStore();
 });
 afterEach(() => {
   resetSessionForTest();

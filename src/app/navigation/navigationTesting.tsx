@@ -4,15 +4,14 @@ import React, {type ReactNode} from 'react';
 import {Provider} from 'react-redux';
 import type {UnknownAction} from '@reduxjs/toolkit';
 import {takeEvery} from 'redux-saga/effects';
-import {act, render, waitFor} from '@testing-library/react-native';
+import {act, render} from '@testing-library/react-native';
 import {SPLASH_HOLD_MS, SPLASH_ZOOM_DELAY_MS, SPLASH_ZOOM_MS} from '#/app/screens/Splash';
 import {actions} from '#/data/store/slices';
-import {createAppStore} from '#/data/store/createAppStore';
-import {memoryKeyValue, memorySecureStore} from '#/platform/memory';
+import {createTestStore} from '#/data/store/testing';
 import {navigationRef} from './Navigation';
 import {Routes} from './Routes';
 
-export type TestApp = ReturnType<typeof createAppStore> & {
+export type TestApp = Awaited<ReturnType<typeof createTestStore>> & {
   /** Every action dispatched so far, in order. */
   seen: UnknownAction[];
   /** The types of the actions seen, in order. */
@@ -27,12 +26,7 @@ export async function startTestStore(): Promise<TestApp> {
       seen.push(action);
     });
   }
-  const app = createAppStore({
-    keyValue: memoryKeyValue,
-    secureStore: memorySecureStore,
-    saga: recorder,
-  });
-  await waitFor(() => expect(app.persistor.getState().bootstrapped).toBe(true));
+  const app = await createTestStore(recorder);
   return Object.assign(app, {seen, types: () => seen.map(action => action.type)});
 }
 
