@@ -38,6 +38,7 @@ import {
   markReadBy,
   removeComment,
 } from './comments';
+import {toggleFavouriteOf} from './favourites';
 import {fileFrom, LOOKUP_MESSAGES} from './lookup';
 import type {Route, SignedInCall, UploadedFile} from './types';
 
@@ -447,11 +448,8 @@ function toggleFavourite(call: SignedInCall): Outcome {
   if (found.refusal) {
     return found.refusal;
   }
-  const file = found.found;
-  const me = call.me.user.id;
-  const was = file.favouriteOf.includes(me);
-  file.favouriteOf = was ? file.favouriteOf.filter(id => id !== me) : [...file.favouriteOf, me];
-  return ok(was ? FILE_MESSAGES.unfavourite : FILE_MESSAGES.favourite, {is_favorite: !was});
+  const now = toggleFavouriteOf(found.found, call.me.user.id);
+  return ok(now ? FILE_MESSAGES.favourite : FILE_MESSAGES.unfavourite, {is_favorite: now});
 }
 
 function uploadView(call: SignedInCall): Outcome {

@@ -28,6 +28,7 @@ import {
   markReadBy,
   removeComment,
 } from './comments';
+import {toggleFavouriteOf} from './favourites';
 import {linkedFile, taskFrom} from './lookup';
 import type {State} from '../state';
 import type {Call, Route, SignedInCall} from './types';
@@ -277,12 +278,9 @@ function toggleFavourite(call: SignedInCall): Outcome {
   if (found.refusal) {
     return found.refusal;
   }
-  const task = found.found;
-  const me = call.me.user.id;
-  const was = task.favouriteOf.includes(me);
-  task.favouriteOf = was ? task.favouriteOf.filter(id => id !== me) : [...task.favouriteOf, me];
-  return ok(was ? TASK_MESSAGES.unfavourite : TASK_MESSAGES.favourite, {
-    favourite: was ? '0' : '1',
+  const now = toggleFavouriteOf(found.found, call.me.user.id);
+  return ok(now ? TASK_MESSAGES.favourite : TASK_MESSAGES.unfavourite, {
+    favourite: now ? '1' : '0',
   });
 }
 

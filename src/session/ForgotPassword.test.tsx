@@ -4,12 +4,10 @@ import {Navigation} from '#/app/navigation/Navigation';
 import {ForgotPassword} from './ForgotPassword';
 import {
   answerNext,
+  closeScreen,
   fieldsOf,
-  renderWith,
+  openScreen,
   sentTo,
-  startApp,
-  stopApp,
-  watchToasts,
   type TestApp,
   type Toasts,
 } from './screenHarness.testing';
@@ -22,15 +20,8 @@ jest.mock('#/app/navigation/Navigation', () => ({
 let app: TestApp;
 let toasts: Toasts;
 
-beforeEach(async () => {
-  app = await startApp();
-  toasts = watchToasts();
-  renderWith(app, <ForgotPassword />);
-});
-afterEach(() => {
-  stopApp(app);
-  jest.restoreAllMocks();
-});
+beforeEach(async () => ({app, toasts} = await openScreen(<ForgotPassword />)));
+afterEach(() => closeScreen(app));
 
 const send = async (email: string) => {
   fireEvent.changeText(screen.getByTestId('forgot.email.input.box'), email);

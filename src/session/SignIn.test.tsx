@@ -10,13 +10,12 @@ import {setDeviceForTest} from '#/platform/device';
 import {memoryAppleSignIn, memoryGoogleSignIn, memoryNetinfo} from '#/platform/memory';
 import {
   answerNext,
+  closeScreen,
   failNext,
   fieldsOf,
+  openScreen,
   renderWith,
   sentTo,
-  startApp,
-  stopApp,
-  watchToasts,
   type TestApp,
   type Toasts,
 } from './screenHarness.testing';
@@ -40,14 +39,8 @@ const refused = (message?: string) => ({status: 'error', ...(message ? {message}
 let app: TestApp;
 let toasts: Toasts;
 
-beforeEach(async () => {
-  app = await startApp();
-  toasts = watchToasts();
-});
-afterEach(() => {
-  stopApp(app);
-  jest.restoreAllMocks();
-});
+beforeEach(async () => ({app, toasts} = await openScreen()));
+afterEach(() => closeScreen(app));
 
 const showSignIn = () => renderWith(app, <SignIn />);
 const type = (testID: string, text: string) =>

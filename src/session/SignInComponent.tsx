@@ -1,19 +1,16 @@
-import React, {useEffect, useState} from 'react';
+import React, {useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
-import {useBusyUntilAnswered} from '#/app/dialogs';
 import {Navigation} from '#/app/navigation/Navigation';
 import {actions, type RootState} from '#/data/store';
 import {CONST} from '#/foundation/config';
 import {i18Key, translate} from '#/foundation/i18n';
 import {AppStyle, COLOR, Matrics, Text, typography} from '#/foundation/theme';
-import {Button} from '#/ui/fields';
 import {toastMessage} from '#/ui/toast';
 import {TouchableOpacityComp} from '#/ui/wrappers';
 import {CheckBox} from './CheckBox';
-import {CredentialFields} from './CredentialFields';
-import {answerData, emailError, loginForm, loginPasswordError, messageOf, tokenOf} from './forms';
-import {SocialButtons} from './SocialButtons';
+import {CredentialForm, useCredentialForm} from './CredentialForm';
+import {answerData, loginForm, loginPasswordError, messageOf, tokenOf} from './forms';
 import {useAnswerWhileBusy} from './useAnswerWhileBusy';
 import {useSigninUser} from './useSigninUser';
 
@@ -37,15 +34,15 @@ export function SignInComponent({
   const storedRemember = useSelector((state: RootState) => state.Auth.isRemember === true);
   const storedEmail = useSelector((state: RootState) => state.Auth.email ?? '');
 
-  const [busy, setBusy] = useBusyUntilAnswered();
-  const [email, setEmail] = useState(() => (storedRemember ? storedEmail : ''));
-  const [password, setPassword] = useState('');
+  const form = useCredentialForm({
+    passwordError: loginPasswordError,
+    setLoaderParent,
+    initialEmail: storedRemember ? storedEmail : '',
+  });
+  const {busy, setBusy, email, password} = form;
   const [remember, setRemember] = useState(storedRemember);
-  const [submitted, setSubmitted] = useState(false);
 
   const signinUser = useSigninUser({isRemember: remember, email: email.trim()});
-
-  useEffect(() => setLoaderParent(busy), [busy, setLoaderParent]);
 
   useAnswerWhileBusy('userLoginAPIRes', busy, {
     success(response) {
@@ -61,30 +58,26 @@ export function SignInComponent({
   });
 
   const userLoginAPICalling = () => {
-    const form = loginForm(email, password);
+    const body = loginForm(email, password);
     setBusy(true);
-    dispatch(actions.userLoginRequest(form));
+    dispatch(actions.userLoginRequest(body));
   };
 
   const onLoginPress = () => {
-    setSubmitted(true);
-    if (emailError(email) === undefined && loginPasswordError(password) === undefined) {
+    if (form.submit()) {
       userLoginAPICalling();
     }
   };
 
   return (
-    <View testID="signin.form">
-      <CredentialFields
-        testID="signin"
-        email={email}
-        onEmailChange={setEmail}
-        password={password}
-        onPasswordChange={setPassword}
-        submitted={submitted}
-        emailError={emailError(email)}
-        passwordError={loginPasswordError(password)}
-      />
+    <CredentialForm
+      testID="signin"
+      fields={form.fields}
+      submitLabel={translate(i18Key.LOGIN.SIGNIn)}
+      onSubmit={onLoginPress}
+      onGoogleLoginPress={onGoogleLoginPress}
+      onAppleLoginPress={onAppleLoginPress}
+    >
       <View style={styles.row}>
         <CheckBox testID="signin.remember" checked={remember} onToggle={() => setRemember(r => !r)}>
           <Text style={styles.remember}>{translate(i18Key.LOGIN.REMEMBERME)}</Text>
@@ -97,17 +90,7 @@ export function SignInComponent({
           <Text style={styles.forgot}>{translate(i18Key.HEADER.FORGOTPASSWORD)}</Text>
         </TouchableOpacityComp>
       </View>
-      <Button
-        testID="signin.submit"
-        label={translate(i18Key.LOGIN.SIGNIn)}
-        onPress={onLoginPress}
-      />
-      <SocialButtons
-        testID="signin"
-        onGoogleLoginPress={onGoogleLoginPress}
-        onAppleLoginPress={onAppleLoginPress}
-      />
-    </View>
+    </CredentialForm>
   );
 }
 

@@ -5,12 +5,10 @@ import {CONST} from '#/foundation/config';
 import {Tools} from '#/foundation/tools';
 import {
   answerNext,
+  closeScreen,
   fieldsOf,
-  renderWith,
+  openScreen,
   sentTo,
-  startApp,
-  stopApp,
-  watchToasts,
   type TestApp,
   type Toasts,
 } from './screenHarness.testing';
@@ -31,15 +29,10 @@ let app: TestApp;
 let toasts: Toasts;
 
 beforeEach(async () => {
-  app = await startApp();
-  toasts = watchToasts();
-  renderWith(app, <SignIn />);
+  ({app, toasts} = await openScreen(<SignIn />));
   fireEvent.press(screen.getByTestId('signin.tab.signup'));
 });
-afterEach(() => {
-  stopApp(app);
-  jest.restoreAllMocks();
-});
+afterEach(() => closeScreen(app));
 
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(`${testID}.input.box`), text);

@@ -1,20 +1,17 @@
-import React, {useEffect, useState} from 'react';
+import React, {useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useDispatch} from 'react-redux';
-import {useBusyUntilAnswered} from '#/app/dialogs';
 import {Navigation} from '#/app/navigation/Navigation';
 import {actions} from '#/data/store';
 import {CONST} from '#/foundation/config';
 import {i18Key, translate} from '#/foundation/i18n';
 import {COLOR, Matrics, Text, typography} from '#/foundation/theme';
 import {Tools} from '#/foundation/tools';
-import {Button} from '#/ui/fields';
 import {toastMessage} from '#/ui/toast';
 import {CheckBox} from './CheckBox';
-import {CredentialFields} from './CredentialFields';
-import {emailError, messageOf, signupForm, signupPasswordError} from './forms';
+import {CredentialForm, useCredentialForm} from './CredentialForm';
+import {messageOf, signupForm, signupPasswordError} from './forms';
 import type {SignInFormProps} from './SignInComponent';
-import {SocialButtons} from './SocialButtons';
 import {useAnswerWhileBusy} from './useAnswerWhileBusy';
 
 const {ms} = Matrics;
@@ -36,14 +33,10 @@ export function SignUpComponent({
   changeSelectedOption = noop,
 }: SignUpComponentProps) {
   const dispatch = useDispatch();
-  const [busy, setBusy] = useBusyUntilAnswered();
-  const [submitted, setSubmitted] = useState(false);
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const form = useCredentialForm({passwordError: signupPasswordError, setLoaderParent});
+  const {busy, setBusy, email, password} = form;
   const [terms, setTerms] = useState(false);
   const [packageId] = useState(() => Tools.encryption(1));
-
-  useEffect(() => setLoaderParent(busy), [busy, setLoaderParent]);
 
   useAnswerWhileBusy('userSignupAPIRes', busy, {
     success(response) {
@@ -58,14 +51,13 @@ export function SignUpComponent({
   });
 
   const userSignUpApiCalling = () => {
-    const form = signupForm(email, password, packageId);
+    const body = signupForm(email, password, packageId);
     setBusy(true);
-    dispatch(actions.userSignupRequest(form));
+    dispatch(actions.userSignupRequest(body));
   };
 
   const onSignUpPress = () => {
-    setSubmitted(true);
-    if (emailError(email) !== undefined || signupPasswordError(password) !== undefined) {
+    if (!form.submit()) {
       return;
     }
     if (!terms) {
@@ -76,17 +68,14 @@ export function SignUpComponent({
   };
 
   return (
-    <View testID="signup.form">
-      <CredentialFields
-        testID="signup"
-        email={email}
-        onEmailChange={setEmail}
-        password={password}
-        onPasswordChange={setPassword}
-        submitted={submitted}
-        emailError={emailError(email)}
-        passwordError={signupPasswordError(password)}
-      />
+    <CredentialForm
+      testID="signup"
+      fields={form.fields}
+      submitLabel={translate(i18Key.BUTTON.SIGNUP)}
+      onSubmit={onSignUpPress}
+      onGoogleLoginPress={onGoogleLoginPress}
+      onAppleLoginPress={onAppleLoginPress}
+    >
       <View style={styles.terms}>
         <CheckBox testID="signup.terms" checked={terms} onToggle={() => setTerms(t => !t)} />
         <Text style={styles.termsText}>
@@ -108,17 +97,7 @@ export function SignUpComponent({
           </Text>
         </Text>
       </View>
-      <Button
-        testID="signup.submit"
-        label={translate(i18Key.BUTTON.SIGNUP)}
-        onPress={onSignUpPress}
-      />
-      <SocialButtons
-        testID="signup"
-        onGoogleLoginPress={onGoogleLoginPress}
-        onAppleLoginPress={onAppleLoginPress}
-      />
-    </View>
+    </CredentialForm>
   );
 }
 

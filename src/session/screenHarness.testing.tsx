@@ -70,3 +70,19 @@ export function stopApp(app: TestApp | undefined): void {
 export function renderWith(app: TestApp, element: ReactElement) {
   return render(<Provider store={app.store}>{element}</Provider>);
 }
+
+/** A fresh start with the toasts watched and, when given, the screen drawn on it. */
+export async function openScreen(element?: ReactElement): Promise<{app: TestApp; toasts: Toasts}> {
+  const app = await startApp();
+  const toasts = watchToasts();
+  if (element) {
+    renderWith(app, element);
+  }
+  return {app, toasts};
+}
+
+/** Ends a test begun with `openScreen`: the store stopped and every spy restored. */
+export function closeScreen(app: TestApp | undefined): void {
+  stopApp(app);
+  jest.restoreAllMocks();
+}

@@ -11,11 +11,9 @@ import {memoryNetinfo, resetMemoryPlatform} from '#/platform/memory';
 import {ProviderComp} from '../ProviderComp';
 
 jest.mock('#/app/navigation/Navigation', () => ({Navigation: {navigate: jest.fn()}}));
-// Each holder of the sign-out routine owns a realtime connection; here it goes nowhere.
-jest.mock('#/data/realtime', () => {
-  const channel = {connectToSocket: jest.fn(), disconnect_socket: jest.fn()};
-  return {useSocket: () => channel};
-});
+jest.mock('#/data/realtime', () =>
+  jest.requireActual('#/app/navigation/quietRealtime.testing').quietRealtimeModule(),
+);
 
 const navigate = Navigation.navigate as jest.Mock;
 

@@ -12,10 +12,9 @@ import {ProviderComp} from '../ProviderComp';
 import {useBusyUntilAnswered, useLowerBusyOnNoConnection} from './useLowerBusyOnNoConnection';
 
 jest.mock('#/app/navigation/Navigation', () => ({Navigation: {navigate: jest.fn()}}));
-jest.mock('#/data/realtime', () => {
-  const channel = {connectToSocket: jest.fn(), disconnect_socket: jest.fn()};
-  return {useSocket: () => channel};
-});
+jest.mock('#/data/realtime', () =>
+  jest.requireActual('#/app/navigation/quietRealtime.testing').quietRealtimeModule(),
+);
 
 const startStore = async (saga?: typeof rootSaga) => (await createTestStore(saga)).store;
 

@@ -6,6 +6,7 @@ import {Navigation} from '#/app/navigation/Navigation';
 import {
   SIGNED_IN,
   currentRoute,
+  freshStartEachTest,
   pass,
   renderRoutes,
   settle,
@@ -13,19 +14,17 @@ import {
   withStore,
   type TestApp,
 } from '#/app/navigation/navigationTesting';
-import {resetSharedFlagsForTest} from '#/data/hooks/shared';
 import {actions} from '#/data/store/slices';
-import {global, resetSessionForTest} from '#/foundation/session';
+import {global} from '#/foundation/session';
 import {COLOR, typography} from '#/foundation/theme';
-import {memoryAppInfo, resetMemoryPlatform} from '#/platform/memory';
+import {memoryAppInfo} from '#/platform/memory';
 import {toastMessage} from '#/ui';
 import {CustomDrawerContent, LOGOUT_DELAY_MS} from './CustomDrawerContent';
 import {versionLine} from './drawerEntries';
 
-jest.mock('#/data/realtime', () => {
-  const channel = {connectToSocket: jest.fn(), disconnect_socket: jest.fn()};
-  return {useSocket: () => channel};
-});
+jest.mock('#/data/realtime', () =>
+  jest.requireActual('#/app/navigation/quietRealtime.testing').quietRealtimeModule(),
+);
 
 const LABELS = [
   'Files',
@@ -80,18 +79,9 @@ const unread = (data: unknown) => actions.unreadAlertCountSuccess({status: 'succ
 const logoutCount = (app: TestApp) =>
   app.types().filter(type => type === 'auth_reducer/logoutRequest').length;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetMemoryPlatform();
-  resetSessionForTest();
-  resetSharedFlagsForTest();
-  closeDrawer.mockClear();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+freshStartEachTest();
+beforeEach(() => closeDrawer.mockClear());
+afterEach(() => jest.restoreAllMocks());
 
 describe('the entries', () => {
   it('are the nine drawer screens and the logout, in order', async () => {

@@ -1,25 +1,18 @@
-import {resetSharedFlagsForTest} from '#/data/hooks/shared';
 import {actions} from '#/data/store/slices';
-import {resetSessionForTest} from '#/foundation/session';
-import {resetMemoryPlatform} from '#/platform/memory';
 import {Navigation, navigationRef} from './Navigation';
-import {SIGNED_IN, currentRoute, renderRoutes, settle} from './navigationTesting';
+import {
+  SIGNED_IN,
+  currentRoute,
+  freshStartEachTest,
+  renderRoutes,
+  settle,
+} from './navigationTesting';
 
-jest.mock('#/data/realtime', () => {
-  const channel = {connectToSocket: jest.fn(), disconnect_socket: jest.fn()};
-  return {useSocket: () => channel};
-});
+jest.mock('#/data/realtime', () =>
+  jest.requireActual('./quietRealtime.testing').quietRealtimeModule(),
+);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetMemoryPlatform();
-  resetSessionForTest();
-  resetSharedFlagsForTest();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+freshStartEachTest();
 
 /** The names of the root stack's open screens, bottom first. */
 const rootNames = () => navigationRef.getRootState()?.routes.map(route => route.name) ?? [];

@@ -1,45 +1,30 @@
 import {screen} from '@testing-library/react-native';
-import {appUpdateNeededFlag, resetSharedFlagsForTest, splashFlag} from '#/data/hooks/shared';
+import {appUpdateNeededFlag, splashFlag} from '#/data/hooks/shared';
 import {actions} from '#/data/store/slices';
-import {global, resetSessionForTest} from '#/foundation/session';
+import {global} from '#/foundation/session';
 import {setVersionSource} from '#/app/screens/appVersion';
 import {Tools} from '#/foundation/tools';
 import {setDeviceForTest} from '#/platform/device';
-import {
-  memoryLinking,
-  memoryNotifications,
-  memoryPush,
-  resetMemoryPlatform,
-} from '#/platform/memory';
+import {memoryLinking, memoryNotifications, memoryPush} from '#/platform/memory';
 import {Navigation} from './Navigation';
 import {COLD_START_LINK_DELAY_MS, chooseScreenSet} from './Routes';
 import {
   SIGNED_IN,
   SPLASH_TOTAL_MS,
   currentRoute,
+  freshStartEachTest,
   pass,
   renderRoutes,
   settle,
 } from './navigationTesting';
 
-// Each holder of the sign-out routine owns a realtime connection; here it goes nowhere.
-jest.mock('#/data/realtime', () => {
-  const channel = {connectToSocket: jest.fn(), disconnect_socket: jest.fn()};
-  return {useSocket: () => channel};
-});
+jest.mock('#/data/realtime', () =>
+  jest.requireActual('./quietRealtime.testing').quietRealtimeModule(),
+);
 
 const APP = 'https://app.quorvane.localhost';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetMemoryPlatform();
-  resetSessionForTest();
-  resetSharedFlagsForTest();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+freshStartEachTest();
 
 describe('the screen set', () => {
   const flags = {visibleSplash: false, isAppUpdateNeeded: false, isAppUpdateLater: false};

@@ -6,8 +6,11 @@ import type {UnknownAction} from '@reduxjs/toolkit';
 import {takeEvery} from 'redux-saga/effects';
 import {act, render} from '@testing-library/react-native';
 import {SPLASH_HOLD_MS, SPLASH_ZOOM_DELAY_MS, SPLASH_ZOOM_MS} from '#/app/screens/Splash';
+import {resetSharedFlagsForTest} from '#/data/hooks/shared';
 import {actions} from '#/data/store/slices';
 import {createTestStore} from '#/data/store/testing';
+import {resetSessionForTest} from '#/foundation/session';
+import {resetMemoryPlatform} from '#/platform/memory';
 import {navigationRef} from './Navigation';
 import {Routes} from './Routes';
 
@@ -32,6 +35,19 @@ export async function startTestStore(): Promise<TestApp> {
 
 export function withStore(app: TestApp, children: ReactNode) {
   return <Provider store={app.store}>{children}</Provider>;
+}
+
+/** Each test of the file on fake time, with empty storage and session and the flags at start. */
+export function freshStartEachTest(): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetMemoryPlatform();
+    resetSessionForTest();
+    resetSharedFlagsForTest();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
 }
 
 /** Lets `ms` of fake time pass, with React's updates applied. */

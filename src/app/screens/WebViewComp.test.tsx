@@ -1,26 +1,20 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Navigation} from '#/app/navigation/Navigation';
-import {currentRoute, renderRoutes, settle} from '#/app/navigation/navigationTesting';
-import {resetSharedFlagsForTest} from '#/data/hooks/shared';
+import {
+  currentRoute,
+  freshStartEachTest,
+  renderRoutes,
+  settle,
+} from '#/app/navigation/navigationTesting';
 import {CONST} from '#/foundation/config';
-import {logger, resetSessionForTest} from '#/foundation/session';
-import {memoryWebView, resetMemoryPlatform} from '#/platform/memory';
+import {logger} from '#/foundation/session';
+import {memoryWebView} from '#/platform/memory';
 
-jest.mock('#/data/realtime', () => {
-  const channel = {connectToSocket: jest.fn(), disconnect_socket: jest.fn()};
-  return {useSocket: () => channel};
-});
+jest.mock('#/data/realtime', () =>
+  jest.requireActual('#/app/navigation/quietRealtime.testing').quietRealtimeModule(),
+);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetMemoryPlatform();
-  resetSessionForTest();
-  resetSharedFlagsForTest();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+freshStartEachTest();
 
 async function openContactPage() {
   await renderRoutes({signedIn: true});
