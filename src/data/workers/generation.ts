@@ -1,8 +1,3 @@
-import {isSignOutAction} from '#/data/operations';
-
-/** The action that resets the store for the next user. */
-export const isSignOut = isSignOutAction;
-
 /**
  * Counts sign-outs. A run remembers the count it started under; once the count has moved on,
  * whatever the run still has to say belongs to a user who is gone.

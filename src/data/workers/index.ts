@@ -1,7 +1,13 @@
 import type {SagaIterator} from 'redux-saga';
 import {all, fork, takeEvery} from 'redux-saga/effects';
-import {OPERATIONS, actionType, type Operation, type StoreKey} from '#/data/operations';
-import {createGeneration, isSignOut, type Generation} from './generation';
+import {
+  OPERATIONS,
+  actionType,
+  isSignOutAction,
+  type Operation,
+  type StoreKey,
+} from '#/data/operations';
+import {createGeneration, type Generation} from './generation';
 import {requestWorker} from './requestWorker';
 
 export interface WorkerSet {
@@ -42,8 +48,6 @@ function* runWorkerSet(set: WorkerSet, generation: Generation): SagaIterator<voi
 /** Started once with the store; runs the nine worker sets for the life of the process. */
 export function* rootSaga(): SagaIterator<void> {
   const generation = createGeneration();
-  yield takeEvery(isSignOut, () => generation.advance());
+  yield takeEvery(isSignOutAction, () => generation.advance());
   yield all(WORKER_SETS.map(set => fork(runWorkerSet, set, generation)));
 }
-
-export {isSignOut} from './generation';

@@ -1,4 +1,4 @@
-import {ENV} from '#/foundation/config/env';
+import {VAR} from '#/foundation/config/VAR';
 import {
   appleSignIn,
   errorMessage,
@@ -23,7 +23,7 @@ const failed = (error: unknown): {status: 400; response: string} => ({
 // Configured once, when the utility set is first loaded; offline access asks for a server
 // authorisation code beside the id token.
 googleSignIn.configure({
-  webClientId: IS_IOS ? ENV.QUORVANE_GOOGLE_IOS_CLIENT_ID : ENV.QUORVANE_GOOGLE_ANDROID_CLIENT_ID,
+  webClientId: IS_IOS ? VAR.iOSClinetId : VAR.androidClientId,
   offlineAccess: true,
 });
 
