@@ -124,20 +124,20 @@ export function base64Encode(bytes: Uint8Array): string {
 }
 
 /**
- * Standard Base64 decoding, or undefined when the text is not Base64. Like the browser's decoder
- * the final padding may be left out; unlike it, white space is not skipped.
+ * Standard Base64 decoding, or undefined when the text is not exactly what the standard encoder
+ * writes: whole groups of four, "=" padding only at the end, no white space, no URL-safe letters
+ * and no stray bits under the padding. Ids are compared as texts, so a second spelling of the
+ * same bytes must not pass for one.
  */
 export function base64Decode(text: string): Uint8Array | undefined {
-  let body = text;
-  if (body.length % 4 === 0 && body.endsWith('=')) {
-    body = body.slice(0, body.endsWith('==') ? -2 : -1);
-  }
-  if (body.length % 4 === 1) {
+  if (text.length % 4 !== 0) {
     return undefined;
   }
-  const out = new Uint8Array(Math.floor((body.length * 3) / 4));
-  let bits = 0;
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  const body = text.slice(0, text.length - padding);
+  const out = new Uint8Array((body.length * 3) >> 2);
   let acc = 0;
+  let bits = 0;
   let pos = 0;
   for (const char of body) {
     const value = B64_INDEX[char];
@@ -151,7 +151,8 @@ export function base64Decode(text: string): Uint8Array | undefined {
       out[pos++] = (acc >> bits) & 0xff;
     }
   }
-  return out;
+  // The bits left over after the last byte are zero in a standard encoding.
+  return (acc & ((1 << bits) - 1)) === 0 ? out : undefined;
 }
 
 // The characters encodeURIComponent leaves as they are.

@@ -123,6 +123,8 @@ describe('id cipher', () => {
     return nodeEncrypt(block, KEY, IV, false);
   });
   const notUtf8 = nodeEncrypt(Buffer.from([0xff, 0xfe, 0x31]));
+  // An id whose cipher text uses both signs of the alphabet, so its URL-safe spelling differs.
+  const signed = ids.map(id => cipher.encryption(id)).find(text => /\+.*\/|\/.*\+/.test(text))!;
 
   test.each([
     ['a plain number', '17'],
@@ -135,6 +137,10 @@ describe('id cipher', () => {
     ['inconsistent padding bytes', wrongPadding[2]!],
     ['bytes that are not UTF-8', notUtf8],
     ['an id under another key', nodeEncrypt(Buffer.from('17'), Buffer.alloc(32, 1))],
+    ['an id without its "=" padding', signed.replace(/=+$/, '')],
+    ['an id in the URL-safe alphabet', signed.replace(/\+/g, '-').replace(/\//g, '_')],
+    ['an id with a line break inside', `${signed.slice(0, 12)}\n${signed.slice(12)}`],
+    ['an id with a trailing blank', `${signed} `],
   ])('decryption of %s gives the argument back', (_, text) => {
     expect(cipher.decryption(text)).toBe(text);
   });
@@ -161,15 +167,37 @@ describe('plain Base64', () => {
     expect(base64BtoA(text)).toBe(text);
   });
 
-  test.each(['YW*j', 'Y', 'YWJj\n', 'YW=j', 'YWJj====='])(
-    'base64AtoB of %p (not Base64) gives it back',
-    text => {
-      expect(base64AtoB(text)).toBe(text);
-    },
-  );
+  // Only the standard encoder's own spelling is Base64; anything else comes back as it was.
+  test.each([
+    ['a character outside the alphabet', 'YW*j'],
+    ['the final padding left out', 'YWI'],
+    ['one padding sign of two left out', 'YQ='],
+    ['the URL-safe alphabet', '-_-_'],
+    ['a trailing line break', 'YWJj\n'],
+    ['a blank inside', 'YW Jj'],
+    ['a leading blank', ' YWJj'],
+    ['a length of one', 'Y'],
+    ['a length that is no multiple of four', 'YWJjZ'],
+    ['padding inside the text', 'YW=j'],
+    ['padding at the start', '=YWJ'],
+    ['padding between groups', 'YQ==YWJj'],
+    ['three padding signs', 'Y==='],
+    ['padding alone', '===='],
+    ['too much padding', 'YWJj====='],
+    ['stray bits under one padding sign', 'YWJ='],
+    ['stray bits under two padding signs', 'YR=='],
+  ])('base64AtoB of a text with %s gives it back', (_case, text) => {
+    expect(base64AtoB(text)).toBe(text);
+  });
 
-  test('base64AtoB accepts a text whose final padding is left out', () => {
-    expect(base64AtoB('YWI')).toBe('ab');
+  test.each([
+    ['one padding sign', 'YWI=', 'ab'],
+    ['two padding signs', 'YQ==', 'a'],
+    ['whole groups', 'YWJj', 'abc'],
+    ['both signs of the alphabet', '+/+/', '\u00fb\u00ff\u00bf'],
+    ['the empty text', '', ''],
+  ])('base64AtoB decodes standard Base64 with %s', (_case, text, decoded) => {
+    expect(base64AtoB(text)).toBe(decoded);
   });
 });
 
