@@ -69,7 +69,14 @@ const EXPECTED: ReadonlyArray<
     {},
     DOCS_SHEET,
   ],
-  ['getSpreadSheetTag', 'ios', 'iframe', {id: 'spreadsheet_iframe_ios', ...mark}, {}, FILE],
+  [
+    'getSpreadSheetTag',
+    'ios',
+    'iframe',
+    {id: 'spreadsheet_iframe_ios', ...mark, sandbox: ''},
+    {},
+    FILE,
+  ],
   [
     'getPresentationTag',
     'android',
@@ -78,7 +85,14 @@ const EXPECTED: ReadonlyArray<
     {},
     OFFICE,
   ],
-  ['getPresentationTag', 'ios', 'iframe', {id: 'presentation_iframe_ios', ...mark}, {}, FILE],
+  [
+    'getPresentationTag',
+    'ios',
+    'iframe',
+    {id: 'presentation_iframe_ios', ...mark, sandbox: ''},
+    {},
+    FILE,
+  ],
   ['getHTMLTag', 'android', 'iframe', {id: 'html_iframe_view', ...mark, sandbox: ''}, {}, FILE],
   ['getIFrameTag', 'android', 'iframe', {id: 'iframe_view', ...mark, sandbox: ''}, {}, FILE],
 ];
@@ -172,16 +186,24 @@ describe('viewer pages', () => {
     },
   );
 
-  test.each(['getHTMLTag', 'getIFrameTag'] as const)(
-    "%s frames the user's file in a sandbox its scripts cannot leave",
-    name => {
-      for (const os of ['ios', 'android'] as const) {
-        const tokens = mainOf(build(os, name, PLAIN)).main.attributes.sandbox?.split(/\s+/);
-        expect(tokens).toBeDefined();
-        expect(tokens!.includes('allow-scripts') && tokens!.includes('allow-same-origin')).toBe(
-          false,
-        );
-      }
+  // Every page on either platform that frames the file itself; outside viewers run their own
+  // scripts and are framed as they are.
+  const fileFrames = builders
+    .flatMap(name => (['ios', 'android'] as const).map(os => [name, os] as const))
+    .filter(([name, os]) =>
+      elementsOf(parseHtml(build(os, name, PLAIN))).some(
+        element => element.tag === 'iframe' && element.attributes.src === PLAIN,
+      ),
+    );
+
+  test.each(fileFrames)(
+    "%s on %s frames the user's file in a sandbox its scripts cannot leave",
+    (name, os) => {
+      const tokens = mainOf(build(os, name, PLAIN)).main.attributes.sandbox?.split(/\s+/);
+      expect(tokens).toBeDefined();
+      expect(tokens!.includes('allow-scripts') && tokens!.includes('allow-same-origin')).toBe(
+        false,
+      );
     },
   );
 

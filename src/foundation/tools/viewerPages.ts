@@ -120,12 +120,12 @@ export function createViewerPages(os: PlatformOSType) {
 
     getSpreadSheetTag: (address: string, mark: number): ViewerPage =>
       isIOS
-        ? frame('spreadsheet_iframe_ios', fileSource(address), mark)
+        ? frame('spreadsheet_iframe_ios', fileSource(address), mark, USER_FILE)
         : frame('spreadsheet_iframe_android', spreadsheetSource(address), mark),
 
     getPresentationTag: (address: string, mark: number): ViewerPage =>
       isIOS
-        ? frame('presentation_iframe_ios', fileSource(address), mark)
+        ? frame('presentation_iframe_ios', fileSource(address), mark, USER_FILE)
         : frame('presentation_iframe_android', officeSource(address), mark),
 
     getHTMLTag: (address: string, mark: number): ViewerPage =>
