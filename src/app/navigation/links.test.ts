@@ -26,8 +26,15 @@ describe('which links the app takes', () => {
     ['a share link on a sub-domain', `${APP}/d/AbC123`],
     ['a share link on the web domain itself', `https://${DOMAIN}/d/AbC123`],
     ['a comment thread link with its comment flag', `${APP}/dashboard/?utmid=x&is_comment=1`],
+    ['a share link with a trailing slash', `${APP}/d/AbC123/`],
+    ['a share link whose host is in capitals', `https://APP.QUORVANE.LOCALHOST/d/AbC123`],
+    ['a comment thread link without the trailing slash', `${APP}/dashboard?utmid=x&is_comment=`],
     ['a task link', `${APP}/view-all-task?tid=x`],
-    ['a chat link', `${APP}/chat?ocd=7`],
+    ['a task link with its comment flag', `${APP}/view-all-task?tid=x&is_comment=true`],
+    ['a task link with a trailing slash', `${APP}/view-all-task/?tid=x`],
+    ['a chat link with a user', `${APP}/chat?ocd=7`],
+    ['a chat link with a group', `${APP}/chat/?group=G1`],
+    ['a chat link with neither', `${APP}/chat`],
   ])('takes %s', (_case, url) => {
     expect(isAcceptedLink(url)).toBe(true);
   });
@@ -42,6 +49,26 @@ describe('which links the app takes', () => {
     ['the domain as the user part of another host', `https://app.${DOMAIN}@evil.example/d/x`],
     ['a host that only ends in the domain name', `https://evil${DOMAIN}/d/AbC123`],
     ['the domain over plain http', `http://app.${DOMAIN}/d/AbC123`],
+    ['another host before a backslash and "@"', `https://evil.example\\@${DOMAIN}/d/abc`],
+    [
+      'another host before a backslash and "@", sub-domain',
+      `https://evil.example\\@app.${DOMAIN}/d/x`,
+    ],
+    ['credentials on the web domain', `https://someone@app.${DOMAIN}/d/AbC123`],
+    ['a port on the web domain', `https://app.${DOMAIN}:8443/d/AbC123`],
+    ['"chat" inside a longer segment', `${APP}/xchatx?ocd=7`],
+    ['a segment that begins with "chat"', `${APP}/chatroom?ocd=7`],
+    ['a page below chat', `${APP}/chat/x`],
+    ['"d/" with an empty code', `${APP}/d/`],
+    ['"d" alone', `${APP}/d`],
+    ['"d/" below another segment', `${APP}/a/d/x`],
+    ['"d/" with two segments after it', `${APP}/d/a/b`],
+    ['"D/" in capitals', `${APP}/D/AbC123`],
+    ['a comment flag on another page', `${APP}/profile?x=1&is_comment=1`],
+    ['a comment thread link whose flag comes first', `${APP}/dashboard/?is_comment=1&utmid=x`],
+    ['a task page inside a longer segment', `${APP}/xview-all-task?tid=x`],
+    ['a task link whose query starts with another name', `${APP}/view-all-task?x=1&tid=2`],
+    ['the web domain without a path', APP],
     ['an empty text', ''],
   ])('refuses %s', (_case, url) => {
     expect(isAcceptedLink(url)).toBe(false);

@@ -30,18 +30,41 @@ export function appLinkPath(url: string): string | undefined {
   return typeof url === 'string' ? Tools.extractPathFromURL(VAR.prefixes, url) : undefined;
 }
 
-// The link forms the app opens, tested on what follows the host.
-const ACCEPTED: readonly ((rest: string) => boolean)[] = [
-  rest => rest.startsWith('d/'),
-  rest => rest.includes('&is_comment='),
-  rest => rest.includes('view-all-task?tid='),
-  rest => rest.includes('chat'),
+/** A link path read by its parts: the path's segments and the query's parameter names in order. */
+interface LinkParts {
+  segments: readonly string[];
+  names: readonly string[];
+}
+
+function linkParts(rest: string): LinkParts {
+  const [path = '', query = ''] = rest.split('?');
+  // A trailing "/" is optional on every form.
+  const segments = path.replace(/\/$/, '').split('/');
+  const names = query === '' ? [] : query.split('&').map(pair => pair.split('=')[0]!);
+  return {segments, names};
+}
+
+const isPage = (segments: readonly string[], page: string) =>
+  segments.length === 1 && segments[0] === page;
+
+// The four link forms the app opens, matched segment by segment, never as a text somewhere in
+// the link: a share code under "d/"; a comment thread flagged by a later "is_comment"; a task
+// whose query starts with "tid"; a chat.
+const ACCEPTED: readonly ((link: LinkParts) => boolean)[] = [
+  ({segments}) => segments.length === 2 && segments[0] === 'd' && segments[1] !== '',
+  ({segments, names}) => isPage(segments, 'dashboard') && names.slice(1).includes('is_comment'),
+  ({segments, names}) => isPage(segments, 'view-all-task') && names[0] === 'tid',
+  ({segments}) => isPage(segments, 'chat'),
 ];
 
 /** Whether the app takes this link at all. */
 export function isAcceptedLink(url: string): boolean {
   const rest = appLinkPath(url);
-  return rest !== undefined && ACCEPTED.some(test => test(rest));
+  if (rest === undefined) {
+    return false;
+  }
+  const link = linkParts(rest);
+  return ACCEPTED.some(test => test(link));
 }
 
 export const LINKING_CONFIG = {screens: LINK_SCREENS};

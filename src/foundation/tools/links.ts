@@ -51,14 +51,8 @@ export function queryParams(url: string | null = ''): Record<string, string> {
   return params;
 }
 
-/** Folds doubled slashes before the query and keeps only the first query part. */
-function normaliseUrl(url: string): string {
-  const [head = '', query = ''] = url.split('?');
-  const folded = head.replace(/\/+/g, '/');
-  return query === '' ? folded : `${folded}?${query}`;
-}
-
 interface LinkPrefix {
+  /** With its ":", lower case, as the URL standard writes a protocol. */
   scheme: string;
   /** Lower case; a leading "*." stands for any sub-domain. */
   host: string;
@@ -78,12 +72,7 @@ function parsePrefix(prefix: string): LinkPrefix {
   };
 }
 
-const HOST_NAME = /^[a-z0-9.-]+$/;
-
 function hostMatches(pattern: string, host: string): boolean {
-  if (!HOST_NAME.test(host)) {
-    return false;
-  }
   if (pattern.startsWith('*.')) {
     const domain = pattern.slice(2);
     return host === domain || host.endsWith(`.${domain}`);
@@ -91,28 +80,46 @@ function hostMatches(pattern: string, host: string): boolean {
   return host === pattern;
 }
 
+/** The URL standard's reading of a link (a "\" is a "/" there), or undefined for none. */
+function parsedUrl(url: string): URL | undefined {
+  try {
+    return new URL(url);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether the link names its host plainly: the text between the scheme's slashes and the path is
+ * the parsed host itself, in any case. Credentials, a port, percent-escapes and characters the
+ * parser folds into others (full-width letters and dots, other scripts) never pass for the domain.
+ */
+function hostWrittenPlainly(url: string, link: URL): boolean {
+  if (url.slice(0, link.protocol.length).toLowerCase() !== link.protocol) {
+    return false;
+  }
+  const rest = url.slice(link.protocol.length).replace(/^[/\\]+/, '');
+  const end = rest.search(/[/\\?#]/);
+  return (end < 0 ? rest : rest.slice(0, end)).toLowerCase() === link.hostname;
+}
+
 /**
  * The path of one of the app's own links after the first prefix it matches, or undefined. The
- * host is compared as a host, so a query that merely mentions the domain is not taken for it.
+ * link is read as the URL standard reads it, so its host is the one a browser would go to;
+ * doubled slashes in the path are folded, and only the query up to a second "?" is kept.
  */
 export function extractPathFromURL(prefixes: readonly string[], url: string): string | undefined {
-  const normalised = normaliseUrl(url);
+  const link = typeof url === 'string' ? parsedUrl(url) : undefined;
+  if (link === undefined || !hostWrittenPlainly(url, link)) {
+    return undefined;
+  }
+  const path = link.pathname.replace(/\/+/g, '/');
+  const [query = ''] = link.search.slice(1).split('?');
+  const whole = query === '' ? path : `${path}?${query}`;
   for (const prefix of prefixes) {
-    const {scheme, host, path} = parsePrefix(prefix);
-    if (normalised.slice(0, scheme.length).toLowerCase() !== scheme) {
-      continue;
-    }
-    const afterScheme = normalised.slice(scheme.length).replace(/^\/+/, '');
-    const end = afterScheme.search(/[/?#]/);
-    const authority = end < 0 ? afterScheme : afterScheme.slice(0, end);
-    const rest = end < 0 ? '' : afterScheme.slice(end);
-    // Credentials and port are not part of the host.
-    const linkHost = authority
-      .slice(authority.lastIndexOf('@') + 1)
-      .replace(/:\d*$/, '')
-      .toLowerCase();
-    if (hostMatches(host, linkHost) && rest.startsWith(path)) {
-      return rest.slice(path.length);
+    const {scheme, host, path: start} = parsePrefix(prefix);
+    if (link.protocol === scheme && hostMatches(host, link.hostname) && whole.startsWith(start)) {
+      return whole.slice(start.length);
     }
   }
   return undefined;
