@@ -1,7 +1,10 @@
 // The realtime hook against the stand-in's real Socket.IO server over loopback.
-import {render, renderHook, waitFor} from '@testing-library/react-native';
-import {useEffect, useLayoutEffect} from 'react';
-import {useSocket, type SocketChannel} from '#/data/realtime';
+import {act, render, renderHook, waitFor} from '@testing-library/react-native';
+import {useEffect, useLayoutEffect, type ReactNode} from 'react';
+import {Provider} from 'react-redux';
+import {useSignedout} from '#/data/hooks/shared';
+import {createSocketChannel, useSocket, type SocketChannel} from '#/data/realtime';
+import {createTestStore} from '#/data/store/testing';
 import {global, resetSessionForTest} from '#/foundation/session';
 import type {SocketEntry} from '../../service/log';
 import {DEMO_ACCOUNTS} from '../../service/seed';
@@ -20,9 +23,11 @@ beforeEach(() => {
   standIn.reset();
   global.authorization = standIn.signIn(DEMO.email)!;
 });
-afterEach(() => {
+afterEach(async () => {
   cleanups.splice(0).forEach(remove => remove());
   resetSessionForTest();
+  // A test that stopped the server midway must not leave it down for the next.
+  await standIn.realtime.reopen();
 });
 
 const handshakes = () =>
@@ -34,6 +39,8 @@ const events = () =>
     .socket()
     .filter((e): e is Extract<SocketEntry, {type: 'event'}> => e.type === 'event');
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+// Longer than the first reconnection delay, so an attempt that should not come would have.
+const QUIET_MS = 1200;
 
 async function mounted(): Promise<{channel: SocketChannel; unmount: () => void}> {
   const {result, unmount} = renderHook(() => useSocket());
@@ -128,7 +135,6 @@ describe('the handshake', () => {
   });
 
   test.each([
-    ['signed out', () => ''],
     ['a forged token', () => 'not-a-token'],
     [
       'a token whose session ended',
@@ -151,6 +157,100 @@ describe('the handshake', () => {
     expect(handshakes()).toHaveLength(1);
     expect(standIn.realtime.connectedUserIds()).toEqual([]);
     expect(heard).toEqual([]);
+  });
+});
+
+describe('the bearer token', () => {
+  test('signed out nothing is attempted; the token, once there, opens the connection', async () => {
+    global.authorization = '';
+    const {result} = renderHook(() => useSocket());
+    result.current.taskAssignAlertEmit({dropped: true});
+
+    await sleep(QUIET_MS);
+    expect(result.current.socket).toBeNull();
+    expect(handshakes()).toEqual([]);
+
+    global.authorization = standIn.signIn(DEMO.email)!;
+
+    await waitFor(() => expect(result.current.socket?.connected).toBe(true));
+    expect(handshakes()).toEqual([
+      expect.objectContaining({accepted: true, auth: {token: global.authorization}}),
+    ]);
+    expect(events()).toEqual([]);
+  });
+
+  test("a new token replaces a live connection, so it never speaks for the last user's session", async () => {
+    const {channel} = await mounted();
+    const first = channel.socket!;
+
+    global.authorization = standIn.signIn(ALEX.email)!;
+
+    await waitFor(() => expect(standIn.realtime.socketsOf(ALEX.userId)).toHaveLength(1));
+    await waitFor(() => expect(standIn.realtime.socketsOf(DEMO.userId)).toEqual([]));
+    expect(first.connected).toBe(false);
+    expect(channel.socket).not.toBe(first);
+  });
+
+  test.each([
+    [
+      'a live connection is kept for its component, but not tried again once lost',
+      async (channel: SocketChannel) => {
+        global.authorization = '';
+        expect(channel.socket?.connected).toBe(true);
+        standIn.dropSockets();
+      },
+    ],
+    [
+      'a connection on its way back is closed at once',
+      async (channel: SocketChannel) => {
+        const lost = new Promise(resolve => channel.socket!.once('disconnect', resolve));
+        await standIn.realtime.close();
+        await lost;
+        global.authorization = '';
+        expect(channel.socket).toBeNull();
+        await standIn.realtime.reopen();
+      },
+    ],
+  ])('once the token is gone, %s; a new token opens it again', async (_case, signOut) => {
+    const {channel} = await mounted();
+    const heard: string[] = [];
+    channel.shared_file_alertListener<string>(alert => heard.push(alert));
+
+    await signOut(channel);
+    await sleep(QUIET_MS);
+    expect(handshakes()).toHaveLength(1);
+
+    global.authorization = standIn.signIn(DEMO.email)!;
+
+    await waitFor(() => expect(channel.socket?.connected).toBe(true));
+    expect(handshakes()).toHaveLength(2);
+    standIn.realtime.emitToUser(DEMO.userId, 'shared_file_alert', 'back');
+    await waitFor(() => expect(heard).toEqual(['back']));
+  });
+});
+
+describe("the sign-out routine's connection", () => {
+  test('mounted signed out it connects at sign-in, and sign-out closes it for good', async () => {
+    global.authorization = '';
+    const {store} = await createTestStore();
+    const wrapper = ({children}: {children: ReactNode}) => (
+      <Provider store={store}>{children}</Provider>
+    );
+    const holder = renderHook(() => useSignedout(), {wrapper});
+    await sleep(QUIET_MS);
+    expect(handshakes()).toEqual([]);
+
+    // As the sign-in screens do: the token first, then the store.
+    global.authorization = standIn.signIn(DEMO.email)!;
+    await waitFor(() => expect(standIn.realtime.connectedUserIds()).toEqual([DEMO.userId]));
+
+    act(() => holder.result.current.userSignedout());
+
+    await waitFor(() => expect(standIn.realtime.connectedUserIds()).toEqual([]));
+    global.authorization = standIn.signIn(DEMO.email)!;
+    await sleep(QUIET_MS);
+    expect(handshakes()).toHaveLength(1);
+    expect(standIn.realtime.connectedUserIds()).toEqual([]);
   });
 });
 
@@ -209,6 +309,84 @@ describe('reconnection', () => {
 });
 
 describe('listeners', () => {
+  const bare = async () => {
+    const channel = createSocketChannel();
+    cleanups.push(channel.disconnect_socket);
+    return channel;
+  };
+  const signedOut = async () => {
+    global.authorization = '';
+    const {result} = renderHook(() => useSocket());
+    // Long enough for a connection opened without a token to have been refused.
+    await sleep(300);
+    return result.current;
+  };
+  const live = async () => (await mounted()).channel;
+  const lose = async (channel: SocketChannel) => {
+    const lost = new Promise(resolve => channel.socket!.once('disconnect', resolve));
+    standIn.dropSockets();
+    await lost;
+  };
+
+  // A handler is added after `arrange`, then `change` brings up the connection it must hear on.
+  test.each([
+    ['on a channel not yet connected', bare, (c: SocketChannel) => c.connectToSocket()],
+    [
+      'while signed out, before the token comes',
+      signedOut,
+      () => (global.authorization = standIn.signIn(DEMO.email)!),
+    ],
+    [
+      'before the connection is closed and opened again',
+      live,
+      (c: SocketChannel) => {
+        c.disconnect_socket();
+        c.connectToSocket();
+      },
+    ],
+    [
+      'before a lost connection is opened anew',
+      live,
+      async (c: SocketChannel) => {
+        await lose(c);
+        c.connectToSocket();
+      },
+    ],
+    ['before the client reconnects by itself', live, lose],
+    [
+      'before a new token replaces the connection',
+      live,
+      () => (global.authorization = standIn.signIn(DEMO.email)!),
+    ],
+  ])('a handler added %s hears every later event, once', async (_case, arrange, change) => {
+    const channel = await arrange();
+    const heard: string[] = [];
+    channel.taskCompletedAlertListener<string>(alert => heard.push(alert));
+
+    await change(channel);
+
+    await waitFor(() => expect(channel.socket?.connected).toBe(true), {timeout: 3000});
+    await waitFor(() => expect(standIn.realtime.socketsOf(DEMO.userId)).toHaveLength(1));
+    standIn.realtime.emitToUser(DEMO.userId, 'taskCompletedAlert', 'first');
+    standIn.realtime.emitToUser(DEMO.userId, 'taskCompletedAlert', 'second');
+    await waitFor(() => expect(heard).toEqual(['first', 'second']));
+  });
+
+  test('removeListener also drops the handlers kept for the next connection', async () => {
+    const channel = await bare();
+    const heard: string[] = [];
+    channel.send_messageListener(() => heard.push('removed'));
+    channel.remove_messageListener(() => heard.push('kept'));
+
+    channel.removeListener('send_message');
+    channel.connectToSocket();
+
+    await waitFor(() => expect(channel.socket?.connected).toBe(true));
+    standIn.realtime.emitToUser(DEMO.userId, 'send_message', {});
+    standIn.realtime.emitToUser(DEMO.userId, 'remove_message', {});
+    await waitFor(() => expect(heard).toEqual(['kept']));
+  });
+
   test('removeListener drops every handler of the name, whichever helper added it, and no other', async () => {
     const {channel} = await mounted();
     const heard: string[] = [];

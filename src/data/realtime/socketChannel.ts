@@ -1,7 +1,9 @@
 // One realtime connection slot with its emit and listener helpers, all built from the event table.
 import {io, type ManagerOptions, type Socket, type SocketOptions} from 'socket.io-client';
 import {VAR} from '#/foundation/config';
+import {isEmpty} from '#/foundation/tools/text';
 import {global, logger} from '#/foundation/session';
+import {onBearerTokenChange} from './bearerToken';
 import {
   EMITS_WITHOUT_ACK,
   SOCKET_EVENT_ROWS,
@@ -26,9 +28,12 @@ export interface SocketChannel extends EmitHelpers, ListenerHelpers {
   /** The slot: the open connection, or null while there is none. */
   readonly socket: Socket | null;
   readonly SOCKET_EVENTS: typeof SOCKET_EVENTS;
-  /** Opens a connection unless the slot holds a connected one. */
+  /**
+   * Opens a connection unless the slot holds a connected one; without a bearer token the
+   * connection waits for one.
+   */
   connectToSocket(): void;
-  /** Closes the slot's connection for good and empties the slot. */
+  /** Closes the slot's connection for good, empties the slot and stops waiting for a token. */
   disconnect_socket(): void;
   /** Removes every handler of the event, whichever helper added it. */
   removeListener(name: SocketEventName): void;
@@ -65,23 +70,68 @@ function guarded<A extends unknown[]>(event: string, fn: (...args: A) => void) {
   };
 }
 
-/** A fresh, empty slot; nothing connects until `connectToSocket`. */
+type Handler = (...payload: unknown[]) => void;
+
+/**
+ * A fresh, empty slot; nothing connects until `connectToSocket`. Handlers belong to the channel,
+ * not to one connection: each is put on every connection the channel opens, before or after it
+ * was added, so none is lost to a connection opened later or opened again.
+ */
 export function createSocketChannel(): SocketChannel {
   let slot: Socket | null = null;
+  let handlers: (readonly [SocketEventName, Handler])[] = [];
+  // Set while the channel is wanted: from `connectToSocket` to `disconnect_socket`.
+  let stopWaiting: (() => void) | null = null;
 
-  const disconnect_socket = () => {
+  const close = () => {
     const open = slot;
     slot = null;
     open?.disconnect();
   };
 
+  const open = () => {
+    close();
+    // No connection without a token: the service would only refuse it.
+    if (isEmpty(global.authorization)) {
+      return;
+    }
+    const socket = io(urlForTest ?? VAR.SOCKET_URL, CONNECTION_OPTIONS);
+    handlers.forEach(([name, handler]) => socket.on(name, handler));
+    slot = socket;
+  };
+
+  const tokenChanged = (token: string) => {
+    if (isEmpty(token)) {
+      if (slot?.connected) {
+        // Signed out: the component may keep what it has until it closes, but a lost
+        // connection is not tried again without a token.
+        slot.io.reconnection(false);
+      } else {
+        close();
+      }
+      return;
+    }
+    // A connection on its way up sends the new token at its next attempt and keeps the emits it
+    // holds; any other was opened under another token, or has given up, and is opened anew.
+    const retrying = slot !== null && !slot.connected && slot.active && slot.io.reconnection();
+    if (!retrying) {
+      open();
+    }
+  };
+
+  const disconnect_socket = () => {
+    stopWaiting?.();
+    stopWaiting = null;
+    close();
+  };
+
   const connectToSocket = () => {
+    stopWaiting ??= onBearerTokenChange(tokenChanged);
     if (slot?.connected) {
       return;
     }
     // A connection still on its way up would otherwise linger unseen, reconnecting for ever.
-    disconnect_socket();
-    slot = io(urlForTest ?? VAR.SOCKET_URL, CONNECTION_OPTIONS);
+    open();
   };
 
   const emitter = (name: SocketEventName, helper: EmitHelperName) => {
@@ -95,8 +145,10 @@ export function createSocketChannel(): SocketChannel {
     };
   };
 
-  const listener = (name: SocketEventName) => (handler: (...payload: unknown[]) => void) => {
-    slot?.on(name, guarded(name, handler));
+  const listener = (name: SocketEventName) => (handler: Handler) => {
+    const held = guarded(name, handler);
+    handlers.push([name, held]);
+    slot?.on(name, held);
   };
 
   const helpers = Object.fromEntries(
@@ -115,6 +167,7 @@ export function createSocketChannel(): SocketChannel {
     connectToSocket,
     disconnect_socket,
     removeListener: (name: SocketEventName) => {
+      handlers = handlers.filter(([event]) => event !== name);
       slot?.off(name);
     },
   });
