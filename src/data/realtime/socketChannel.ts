@@ -2,8 +2,7 @@
 import {io, type ManagerOptions, type Socket, type SocketOptions} from 'socket.io-client';
 import {VAR} from '#/foundation/config';
 import {isEmpty} from '#/foundation/tools/text';
-import {global, logger} from '#/foundation/session';
-import {onBearerTokenChange} from './bearerToken';
+import {global, logger, onBearerTokenChange} from '#/foundation/session';
 import {
   EMITS_WITHOUT_ACK,
   SOCKET_EVENT_ROWS,

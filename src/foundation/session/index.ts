@@ -1,4 +1,10 @@
-export {session, global, resetSessionForTest, type SessionRecord} from './global';
+export {
+  session,
+  global,
+  onBearerTokenChange,
+  resetSessionForTest,
+  type SessionRecord,
+} from './global';
 export {eventEmitter} from './eventEmitter';
 export {logger, setLoggerOutput, type LogSink} from './logger';
 export {InternetCheck} from './InternetCheck';

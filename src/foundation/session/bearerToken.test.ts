@@ -1,5 +1,5 @@
-import {global, resetSessionForTest, setLoggerOutput} from '#/foundation/session';
-import {onBearerTokenChange} from './bearerToken';
+import {global, onBearerTokenChange, resetSessionForTest} from './global';
+import {setLoggerOutput} from './logger';
 
 const stops: (() => void)[] = [];
 const listen = (listener: (token: string) => void) => stops.push(onBearerTokenChange(listener));
