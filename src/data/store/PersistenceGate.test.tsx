@@ -34,6 +34,9 @@ function slowStart() {
     getItem: () => tree.promise,
     setItem: async () => undefined,
     removeItem: async () => undefined,
+    values: null,
+    flush: async () => undefined,
+    onHide: () => () => undefined,
   };
   const secureStore: SecureStoreService = {
     getItem: name => (name === TOKEN_ENTRY ? token.promise : Promise.resolve(null)),

@@ -37,6 +37,9 @@ export function createAppStore({keyValue, secureStore, saga}: StoreServices) {
     tokenSync = keepTokenInSecureStore(store, secureStore);
   });
   sagaMiddleware.run(saga);
+  // redux-persist takes changes over a few ticks: what it holds is handed over before a hidden
+  // page, which may be closed without another word, writes what is waiting.
+  keyValue.onHide(() => void persistor.flush());
 
   return {
     store,
@@ -44,7 +47,10 @@ export function createAppStore({keyValue, secureStore, saga}: StoreServices) {
     stateStorage,
     /** Writes what is pending to the key-value store and the secure store. */
     async flush(): Promise<void> {
-      await persistor.flush();
+      // The tree is handed over at once, then written without waiting for the next frame.
+      const handedOver = persistor.flush();
+      await keyValue.flush();
+      await handedOver;
       await tokenSync?.flushed();
     },
   };

@@ -1,4 +1,4 @@
-import {createTransform, getStoredState, type PersistConfig} from 'redux-persist';
+import {createTransform, type PersistConfig} from 'redux-persist';
 import {OPERATIONS, actionType, type StoreKey} from '#/data/operations';
 import {CONST} from '#/foundation/config';
 import {logger} from '#/foundation/session';
@@ -18,24 +18,54 @@ type Json = Record<string, unknown>;
 const isRecord = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** The tree as stored: each slice, and redux-persist's own record, under its store key. */
+export type StoredTree = Record<string, unknown>;
+
 /** The adapter through which the tree is read and written. */
 export interface StateStorage {
-  getItem(key: string): Promise<string | undefined>;
+  /** The stored copy, or undefined when there is none or it is not a tree. */
+  getItem(key: string): Promise<StoredTree | undefined>;
   /** Yields true once stored. */
-  setItem(key: string, text: string): Promise<boolean>;
+  setItem(key: string, tree: StoredTree): Promise<boolean>;
   removeItem(key: string): Promise<void>;
 }
 
+// A store of texts holds the tree as redux-persist's text form: each part as JSON inside the
+// JSON of the whole. Builds that kept the tree in localStorage wrote it so too.
+const asText = (tree: StoredTree): string =>
+  JSON.stringify(
+    Object.fromEntries(Object.entries(tree).map(([key, part]) => [key, JSON.stringify(part)])),
+  );
+
+function fromText(text: string): StoredTree | undefined {
+  try {
+    const whole: unknown = JSON.parse(text);
+    return isRecord(whole)
+      ? Object.fromEntries(
+          Object.entries(whole).map(([key, part]) => [key, JSON.parse(String(part)) as unknown]),
+        )
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export function createStateStorage(keyValue: KeyValueService): StateStorage {
+  const {values} = keyValue;
   return {
-    getItem: async key => (await keyValue.getItem(key)) ?? undefined,
-    setItem: async (key, text) => {
-      await keyValue.setItem(key, text);
+    getItem: async key => {
+      const stored = values ? await values.getValue(key) : await keyValue.getItem(key);
+      if (typeof stored === 'string') {
+        return fromText(stored);
+      }
+      return isRecord(stored) ? stored : undefined;
+    },
+    setItem: async (key, tree) => {
+      // redux-persist goes on filling the record it hands over; the write takes it as it is now.
+      await (values ? values.setValue(key, {...tree}) : keyValue.setItem(key, asText(tree)));
       return true;
     },
-    removeItem: async key => {
-      await keyValue.removeItem(key);
-    },
+    removeItem: key => keyValue.removeItem(key),
   };
 }
 
@@ -88,15 +118,27 @@ const MIGRATIONS: Readonly<Record<number, (tree: Json) => Json>> = {
   1: tree => (isRecord(tree.Auth) ? {...tree, Auth: withoutTokenCopies(tree.Auth)} : tree),
 };
 
-// redux-persist's version of a copy written without one.
-const UNVERSIONED = -1;
+// A copy without redux-persist's record predates versions: the layout before the first step.
+const BEFORE_VERSIONS = 0;
 
-/** The stored copy brought to `currentVersion`; undefined for a copy from a newer build. */
+/** The version a stored copy was written at, or undefined when it is not a whole number. */
+function storedVersion(stored: Json): number | undefined {
+  if (!('_persist' in stored)) {
+    return BEFORE_VERSIONS;
+  }
+  const version = isRecord(stored._persist) ? stored._persist.version : undefined;
+  return typeof version === 'number' && Number.isInteger(version) && version >= BEFORE_VERSIONS
+    ? version
+    : undefined;
+}
+
+/**
+ * The stored copy brought to `currentVersion`; undefined for a copy from a newer build or one
+ * whose version is malformed, which are as unreadable as text that is not JSON.
+ */
 export function migrateTree(stored: Json, currentVersion: number): Json | undefined {
-  const persisted = stored._persist;
-  const version =
-    isRecord(persisted) && typeof persisted.version === 'number' ? persisted.version : UNVERSIONED;
-  if (version > currentVersion) {
+  const version = storedVersion(stored);
+  if (version === undefined || version > currentVersion) {
     return undefined;
   }
   let tree = stored;
@@ -220,6 +262,22 @@ export function loadStoredTree(secureStore: SecureStoreService) {
   };
 }
 
+/** The stored copy as loading reads it; storage that fails to answer reads as nothing stored. */
+export function readStoredCopy(storage: StateStorage): Promise<StoredTree | undefined> {
+  return storage.getItem(STORED_TREE_KEY).catch(() => {
+    logger.warn('The stored copy of the tree could not be read; starting from the initial tree');
+    return undefined;
+  });
+}
+
+/** A fresh read of the stored copy, through every step of loading but the merge into a store. */
+export async function readTree(
+  storage: StateStorage,
+  secureStore: SecureStoreService,
+): Promise<Partial<Tree> | undefined> {
+  return loadStoredTree(secureStore)(await readStoredCopy(storage), STORE_VERSION);
+}
+
 export function persistConfigFor(
   storage: StateStorage,
   secureStore: SecureStoreService,
@@ -234,12 +292,13 @@ export function persistConfigFor(
     // The gate waits as long as the read takes.
     timeout: 0,
     transforms: [tokenTransform],
-    // Text that is not JSON, or storage that fails to answer, reads as nothing stored.
-    getStoredState: config =>
-      getStoredState(config).then(
-        stored => stored as {_persist: {version: number; rehydrated: boolean}} | undefined,
-        () => undefined,
-      ),
+    // Parts are handed over as they are; the adapter makes a text form where one is needed.
+    serialize: false,
+    // Text that is not JSON reads as nothing stored.
+    getStoredState: () =>
+      readStoredCopy(storage) as Promise<
+        {_persist: {version: number; rehydrated: boolean}} | undefined
+      >,
     migrate: async (stored, currentVersion) =>
       (await load(stored, currentVersion)) as Awaited<
         ReturnType<NonNullable<PersistConfig<Tree>['migrate']>>

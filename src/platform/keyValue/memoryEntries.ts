@@ -1,9 +1,9 @@
 import {journal} from '../journal';
 import {createScript} from '../script';
-import type {KeyValueService} from './types';
+import type {TextEntries} from './types';
 
 /** The shape both the key-value store and the secure store share. */
-export type EntryStore = KeyValueService;
+export type EntryStore = TextEntries;
 
 /**
  * Named texts in a Map, recording each call in the journal. `recordValues` false keeps the
