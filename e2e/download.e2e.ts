@@ -17,7 +17,11 @@ describe('downloading a file in the browser build', {skip}, () => {
   test('saves it under a safe free name, reports progress and offers it to share', async () => {
     const file = stack.standIn.state.files.find(f => f.name === 'Welcome.txt');
     assert.ok(file, 'the seed has Welcome.txt');
-    const url = `${stack.standIn.apiUrl}uploads/files/${file.storageKey}/${encodeURIComponent(file.name)}`;
+    // The address the owner's answers carry; stored files are served by no other.
+    const owner = stack.standIn.state.users.find(u => u.id === file.ownerId);
+    const token = stack.standIn.signIn(owner?.email ?? '');
+    const url = token === null ? null : stack.standIn.fileAddress(token, file.id);
+    assert.ok(url, 'the owner gets an address of the file');
     const shared: unknown[] = [];
     await stack.page.exposeFunction('recordShare', (data: unknown) => shared.push(data));
     // A text, not a function: the test runner's compiler would wrap a function in helpers the

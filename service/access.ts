@@ -28,6 +28,36 @@ export function fileAccess(file: StoredFile, userId: number): FileAccess | null 
       : 'view';
 }
 
+/**
+ * What a user's view of a file rests on: owning it, one share (a new share after a revocation is
+ * another one), or a public code of it; null when nothing lets the user see it.
+ */
+export type AccessBasis =
+  {kind: 'owner'} | {kind: 'share'; shareId: number} | {kind: 'public'; code: string};
+
+export function accessBasis(
+  file: StoredFile,
+  userId: number,
+  publicCode: string | null = null,
+): AccessBasis | null {
+  if (file.deletedAt !== null) {
+    return null;
+  }
+  if (file.ownerId === userId) {
+    return {kind: 'owner'};
+  }
+  const share = file.shares.find(s => s.userId === userId);
+  if (share) {
+    return {kind: 'share', shareId: share.id};
+  }
+  const opens =
+    publicCode !== null && file.linkCodes.some(c => c.isPublic && c.code === publicCode);
+  return opens ? {kind: 'public', code: publicCode} : null;
+}
+
+export const sameBasis = (a: AccessBasis | null, b: AccessBasis | null): boolean =>
+  JSON.stringify(a) === JSON.stringify(b);
+
 export const canEditFile = (file: StoredFile, userId: number): boolean => {
   const access = fileAccess(file, userId);
   return access === 'owner' || access === 'edit';

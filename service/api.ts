@@ -1,19 +1,23 @@
-// The HTTP side: the REST API under "/api/", profile pictures, placeholder pages of the service's
-// web sites, the built web app, and the test routes. Every request is logged before anything else
-// happens to it, and a scripted answer, if one waits, replaces the route's own.
+// The HTTP side: the REST API under "/api/", stored files, profile pictures, placeholder pages of
+// the service's web sites, the built web app, and the test routes. Every request is logged before
+// anything else happens to it, and a scripted answer, if one waits, replaces the route's own. A
+// route that needs a session refuses a caller without one before a byte of the body is read.
+import {STATUS_CODES} from 'node:http';
+import {Transform, type Readable} from 'node:stream';
 import {setTimeout as sleep} from 'node:timers/promises';
 import Fastify, {type FastifyInstance, type FastifyReply, type FastifyRequest} from 'fastify';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import type {EnvName} from '#/foundation/config/env';
+import {fileAddresses, fileOfGrant, STORED_FILES_PATH} from './fileAddresses';
 import type {IdCipher} from './ids';
 import type {HttpEntry, RequestLog} from './log';
 import {API_PREFIX} from './paths';
 import {PICTURE_TYPES} from './records';
 import type {Realtime} from './realtime';
-import {answerOf, refuse, sessionEnded, type Outcome} from './responses';
+import {answerOf, refuse, sessionEnded, type Answer, type Outcome} from './responses';
 import {ROUTES} from './routes';
-import {FormReader, type Call, type Form} from './routes/types';
+import {FormReader, header, type Call, type Form} from './routes/types';
 import type {ScriptedAnswer, Scripts} from './scripts';
 import type {Store} from './state';
 import {TEST_PREFIX, testRoutes} from './testRoutes';
@@ -25,14 +29,29 @@ export interface ApiDeps {
   cipher: IdCipher;
   realtime: Realtime;
   env: Record<EnvName, string>;
+  /** The configured base address of the API, ending in "/"; answers point below it. */
+  apiBase: () => string;
   /** Folder of the built web app (holding index.html), or null for none. */
   webRoot: string | null;
   /** Reseeds the data; the test route calls it. */
   reset: () => void;
 }
 
-// Uploads may reach the app's 100 MB limit; leave room for the rest of the form.
-const MAX_BODY = 110 * 1024 * 1024;
+/** The app's upload limit, 100 megabytes of 1,048,576 bytes, held for each file. */
+export const MAX_FILE_BYTES = 100 * 1024 * 1024;
+/** A whole request body: the largest file and room for the rest of its form. */
+export const MAX_BODY_BYTES = MAX_FILE_BYTES + 10 * 1024 * 1024;
+
+export const BODY_MESSAGES = {
+  fileTooLarge: 'This file is larger than the upload limit of 100 MB.',
+  bodyTooLarge: 'This request is larger than the upload limit of 100 MB.',
+} as const;
+
+type BodyFault = keyof typeof BODY_MESSAGES;
+
+interface RouteConfig {
+  auth?: boolean;
+}
 
 interface RequestContext {
   entry: HttpEntry | null;
@@ -58,23 +77,66 @@ function splitUrl(url: string): {path: string; rawQuery: string} {
 }
 
 function bearerToken(headers: Call['headers']): string {
-  const value = headers.authorization;
-  const text = Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
-  const match = /^Bearer (.*)$/i.exec(text);
+  const match = /^Bearer (.*)$/i.exec(header(headers, 'authorization'));
   return match?.[1]?.trim() ?? '';
 }
 
-/** Reads a multipart body in order; what was read before a fault is kept. */
+const hasBody = (headers: Call['headers']): boolean =>
+  (headers['content-length'] !== undefined && headers['content-length'] !== '0') ||
+  headers['transfer-encoding'] !== undefined;
+
+const isMultipartBody = (headers: Call['headers']): boolean =>
+  /^multipart\/form-data/i.test(header(headers, 'content-type'));
+
+/** A part's bytes, or null as soon as the part passes the file limit. */
+async function fileBytes(file: Readable & {truncated?: boolean}): Promise<Buffer | null> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of file) {
+    // Leaving the loop destroys the part, and reading the body stops with it.
+    if (file.truncated) {
+      return null;
+    }
+    chunks.push(chunk as Buffer);
+  }
+  return file.truncated ? null : Buffer.concat(chunks);
+}
+
+interface MultipartRead {
+  form: Form;
+  positions: number[];
+  /** A limit the body passed; reading stopped there. */
+  fault: BodyFault | null;
+  error: Error | null;
+}
+
+/**
+ * Reads a multipart body in order, each file up to the upload limit and the whole body up to its
+ * cap; `counted` hears every byte read. What was read before a fault is kept.
+ */
 async function readMultipart(
   request: FastifyRequest,
-): Promise<{form: Form; positions: number[]; error: Error | null}> {
+  counted: (bytes: number) => void,
+): Promise<MultipartRead> {
   const form: Form = {fields: [], files: []};
   const positions: number[] = [];
-  let index = 0;
-  try {
+  let stop: (fault: BodyFault) => void = () => undefined;
+  const stopped = new Promise<BodyFault>(resolve => (stop = resolve));
+  let received = 0;
+  const onData = (chunk: Buffer) => {
+    received += chunk.length;
+    counted(chunk.length);
+    if (received > MAX_BODY_BYTES) {
+      stop('bodyTooLarge');
+    }
+  };
+  const readParts = async (): Promise<BodyFault | null> => {
+    let index = 0;
     for await (const part of request.parts()) {
       if (part.type === 'file') {
-        const data = await part.toBuffer();
+        const data = await fileBytes(part.file);
+        if (data === null) {
+          return 'fileTooLarge';
+        }
         form.files.push({
           field: part.fieldname,
           fileName: part.filename,
@@ -87,10 +149,39 @@ async function readMultipart(
       }
       index++;
     }
-    return {form, positions, error: null};
+    return null;
+  };
+  // Listening beside the parser, attached in the same turn, so no chunk passes unheard.
+  request.raw.on('data', onData);
+  try {
+    const fault = await Promise.race([readParts(), stopped]);
+    if (fault !== null) {
+      // The parser stops here; the rest of the body is left unread.
+      request.raw.unpipe();
+    }
+    return {form, positions, fault, error: null};
   } catch (error) {
-    return {form, positions, error: error instanceof Error ? error : new Error(String(error))};
+    return {
+      form,
+      positions,
+      fault: null,
+      error: error instanceof Error ? error : new Error(String(error)),
+    };
+  } finally {
+    request.raw.off('data', onData);
   }
+}
+
+/** Counts the bytes of a body that the framework's own parsers read. */
+function countingStream(payload: Readable, counted: (bytes: number) => void): Transform {
+  const counter = new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      counted(chunk.length);
+      done(null, chunk);
+    },
+  });
+  payload.on('error', error => counter.destroy(error));
+  return payload.pipe(counter);
 }
 
 function sendScripted(reply: FastifyReply, status: number, body: unknown): FastifyReply {
@@ -135,16 +226,58 @@ function replyWith(reply: FastifyReply, apiPath: string, outcome: Outcome): Fast
   return reply.code(answer.httpStatus).send(answer.body);
 }
 
+// How long a connection that is hung up on stays open for the client to read its answer.
+const HANG_UP_AFTER_MS = 1000;
+
+/**
+ * Answers a request whose body is still on its way, and hangs up without reading the rest. The
+ * answer goes out with "Connection: close" and the end of our side; nothing more is read, so the
+ * client is held back by flow control, and the connection closes a moment later. Closing at once
+ * would reset it, and a client still sending could lose the answer.
+ */
+function hangUpWith(request: FastifyRequest, reply: FastifyReply, answer: Answer): FastifyReply {
+  request.raw.pause();
+  const {socket} = request.raw;
+  const body = JSON.stringify(answer.body);
+  reply.hijack();
+  if (!socket.writable) {
+    return reply;
+  }
+  socket.end(
+    `HTTP/1.1 ${answer.httpStatus} ${STATUS_CODES[answer.httpStatus] ?? ''}\r\n` +
+      'Content-Type: application/json; charset=utf-8\r\n' +
+      `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+      'Connection: close\r\n\r\n' +
+      body,
+  );
+  setTimeout(() => socket.destroy(), HANG_UP_AFTER_MS).unref();
+  return reply;
+}
+
 export async function buildApi(deps: ApiDeps): Promise<FastifyInstance> {
   const {store, log, scripts, cipher, realtime} = deps;
   const website = deps.env.QUORVANE_WEBSITE.endsWith('/')
     ? deps.env.QUORVANE_WEBSITE
     : `${deps.env.QUORVANE_WEBSITE}/`;
-  const app = Fastify({logger: false, forceCloseConnections: true, bodyLimit: MAX_BODY});
+  const app = Fastify({logger: false, forceCloseConnections: true, bodyLimit: MAX_BODY_BYTES});
   const contexts = new WeakMap<FastifyRequest, RequestContext>();
   const closing = new AbortController();
   const contextOf = (request: FastifyRequest): RequestContext =>
     contexts.get(request) ?? {entry: null, form: {fields: [], files: []}, json: undefined};
+
+  /** Answers a request whose body is not read (or not read to its end), leaving it so. */
+  const replyUnread = (request: FastifyRequest, reply: FastifyReply, outcome: Outcome) => {
+    const answer = answerOf('', outcome);
+    if (!hasBody(request.headers) || request.raw.complete) {
+      return reply.code(answer.httpStatus).send(answer.body);
+    }
+    // A hung-up answer never reaches the hook that logs statuses: log it here.
+    const {entry} = contextOf(request);
+    if (entry) {
+      entry.httpStatus = answer.httpStatus;
+    }
+    return hangUpWith(request, reply, answer);
+  };
 
   // Set before any route: a route keeps the error handler in force when it was added.
   app.setErrorHandler(async (error: {statusCode?: number; message?: string}, request, reply) => {
@@ -161,7 +294,7 @@ export async function buildApi(deps: ApiDeps): Promise<FastifyInstance> {
 
   await app.register(multipart, {
     limits: {
-      fileSize: MAX_BODY,
+      fileSize: MAX_FILE_BYTES,
       files: 100,
       fields: 2000,
       parts: 2100,
@@ -173,7 +306,7 @@ export async function buildApi(deps: ApiDeps): Promise<FastifyInstance> {
 
   app.addHook('preClose', async () => closing.abort());
 
-  app.addHook('onRequest', async request => {
+  app.addHook('onRequest', async (request, reply) => {
     const {path: urlPath, rawQuery} = splitUrl(request.url);
     const entry = urlPath.startsWith(TEST_PREFIX)
       ? null
@@ -187,18 +320,41 @@ export async function buildApi(deps: ApiDeps): Promise<FastifyInstance> {
           files: [],
           json: undefined,
           text: null,
+          bodyBytes: 0,
           bodyError: null,
           scripted: null,
           httpStatus: null,
         });
     contexts.set(request, {entry, form: {fields: [], files: []}, json: undefined});
+    const {auth} = request.routeOptions.config as RouteConfig;
+    // A scripted answer stands in for the whole route, its session check included.
+    const scripted = entry !== null && scripts.has(request.method, entry.path);
+    if (auth && !scripted && !store.signedIn(bearerToken(request.headers))) {
+      return replyUnread(request, reply, sessionEnded());
+    }
+    if (Number(request.headers['content-length']) > MAX_BODY_BYTES) {
+      return replyUnread(request, reply, refuse(413, BODY_MESSAGES.bodyTooLarge));
+    }
+    return undefined;
+  });
+
+  // Multipart bodies are read from the request itself (below); the others are counted here.
+  app.addHook('preParsing', async (request, _reply, payload) => {
+    const {entry} = contextOf(request);
+    return entry && !isMultipartBody(request.headers)
+      ? countingStream(payload, bytes => (entry.bodyBytes += bytes))
+      : payload;
   });
 
   app.addHook('preValidation', async (request, reply) => {
     const ctx = contextOf(request);
     const {entry} = ctx;
     if (request.isMultipart()) {
-      const read = await readMultipart(request);
+      const read = await readMultipart(request, bytes => {
+        if (entry) {
+          entry.bodyBytes += bytes;
+        }
+      });
       ctx.form = read.form;
       if (entry) {
         entry.fields = read.form.fields.map(f => ({...f}));
@@ -209,13 +365,12 @@ export async function buildApi(deps: ApiDeps): Promise<FastifyInstance> {
           size: f.data.length,
           position: read.positions[i] ?? i,
         }));
-        entry.bodyError = read.error?.message ?? null;
+        entry.bodyError = read.fault ? BODY_MESSAGES[read.fault] : (read.error?.message ?? null);
       }
-      const code = (read.error as {code?: string} | null)?.code;
-      if (code === 'FST_REQ_FILE_TOO_LARGE') {
-        return replyWith(reply, '', refuse(413, 'The file is too large.'));
-      }
-      return undefined;
+      // Nothing of a refused body reaches a route, so nothing of it is stored.
+      return read.fault
+        ? replyUnread(request, reply, refuse(413, BODY_MESSAGES[read.fault]))
+        : undefined;
     }
     if (Buffer.isBuffer(request.body) || typeof request.body === 'string') {
       if (entry) {
@@ -271,11 +426,14 @@ export async function buildApi(deps: ApiDeps): Promise<FastifyInstance> {
   });
 
   for (const route of ROUTES) {
+    const config: RouteConfig = {auth: route.auth};
     app.route({
       method: route.method,
       url: API_PREFIX + route.path,
+      config,
       handler: async (request, reply) => {
         const ctx = contextOf(request);
+        const urls = {api: deps.apiBase(), website};
         const call: Call = {
           store,
           cipher,
@@ -284,12 +442,15 @@ export async function buildApi(deps: ApiDeps): Promise<FastifyInstance> {
           json: ctx.json,
           headers: request.headers,
           query: {...(request.query as Call['query'])},
-          urls: {api: `${request.protocol}://${request.host}/`, website},
+          urls,
         };
         let outcome: Outcome;
         if (route.auth) {
+          // Asked again: a session can end while its request's body is on its way.
           const me = store.signedIn(bearerToken(request.headers));
-          outcome = me ? await route.handle({...call, me}) : sessionEnded();
+          outcome = me
+            ? await route.handle({...call, me, fileAddress: fileAddresses(store, me, urls.api)})
+            : sessionEnded();
         } else {
           outcome = await route.handle(call);
         }
@@ -307,23 +468,33 @@ export async function buildApi(deps: ApiDeps): Promise<FastifyInstance> {
       : reply.code(404).type('text/plain').send('Not found');
   });
 
-  // Stored files by their secret key; the name after it is for the reader only.
+  // Stored files by the grant in their address; the name after it is for the reader only.
   app.get<{Params: {key: string; name: string}; Querystring: {download?: string}}>(
-    '/uploads/files/:key/:name',
+    `/${STORED_FILES_PATH}:key/:name`,
     async (request, reply) => {
-      const file = store.state.files.find(
-        f => f.storageKey === request.params.key && f.deletedAt === null,
+      const found = fileOfGrant(
+        store,
+        request.params.key,
+        store.signedIn(bearerToken(request.headers)),
       );
-      if (!file) {
-        return reply.code(404).type('text/plain').send('Not found');
+      if ('refusal' in found) {
+        return reply
+          .code(found.refusal)
+          .type('text/plain')
+          .send(found.refusal === 404 ? 'Not found' : 'This address is no longer valid.');
       }
+      const {file} = found;
       const served = servedAs(file.mimeType, request.query.download === '1');
-      return reply
-        .header('X-Content-Type-Options', 'nosniff')
-        .header('Content-Security-Policy', "sandbox; default-src 'none'")
-        .header('Content-Disposition', contentDisposition(served.disposition, file.name))
-        .type(served.type)
-        .send(file.data);
+      return (
+        reply
+          // Asked again each time, so an address stops working in the browser when access ends.
+          .header('Cache-Control', 'private, no-cache')
+          .header('X-Content-Type-Options', 'nosniff')
+          .header('Content-Security-Policy', "sandbox; default-src 'none'")
+          .header('Content-Disposition', contentDisposition(served.disposition, file.name))
+          .type(served.type)
+          .send(file.data)
+      );
     },
   );
 

@@ -4,6 +4,7 @@ import {PASSWORD_MESSAGES} from './passwords';
 import {SESSION_ENDED_MESSAGE} from './responses';
 import {DEMO_ACCOUNTS} from './seed';
 import {createStandIn, type StandIn} from './standIn';
+import {DEFAULT_LIFETIMES} from './state';
 import {callApi, setUpStandIn, signInOverHttp, type Part} from './testSupport';
 
 const [DEMO, ALEX] = DEMO_ACCOUNTS;
@@ -388,6 +389,19 @@ describe('signed-in routes', () => {
         },
       });
     }
+  });
+
+  test.each([
+    ['a second before its lifetime ends', DEFAULT_LIFETIMES.sessionMs - 1000, false],
+    ['once its lifetime ends', DEFAULT_LIFETIMES.sessionMs, true],
+  ])('a session %s: ended %p', async (_case, elapsed, ended) => {
+    const token = await signInOverHttp(standIn, DEMO.email, DEMO.defaultPassword);
+    standIn.advanceClock(elapsed);
+    const {body} = await callApi(standIn, 'GET', 'profile', {token});
+    expect(body).toMatchObject({
+      status: ended ? 'error' : 'success',
+      isUserLoggedout: ended,
+    });
   });
 
   test('the profile read answers the profile and the account settings', async () => {

@@ -1,5 +1,5 @@
-// Random texts of the service: share codes of links and the secret parts of storage addresses.
-import {randomBytes, randomInt} from 'node:crypto';
+// Random texts of the service: the share codes of links.
+import {randomInt} from 'node:crypto';
 
 // The client's share-code alphabet: letters twice as likely as the digits, no 0 and no 7.
 const SHARE_ALPHABET =
@@ -11,9 +11,4 @@ export const SHARE_CODE = /^[A-Za-z0-9]{44}$/;
 
 export function shareCode(): string {
   return Array.from({length: SHARE_CODE_LENGTH}, () => SHARE_ALPHABET[randomInt(112)]).join('');
-}
-
-/** 32 random bytes as URL-safe text: the capability part of a storage address. */
-export function storageKey(): string {
-  return randomBytes(32).toString('base64url');
 }

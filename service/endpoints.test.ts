@@ -76,13 +76,22 @@ describe.each(ROUTES.map(r => [`${r.method} ${r.path}`, r] as const))('%s', (_na
 
   if (route.auth) {
     test.each([
-      ['the empty bearer of a signed-out app', ''],
-      ['a token the stand-in never gave', 'made-up-token'],
-    ])('answers isUserLoggedout to %s', async (_case, bearer) => {
-      const {httpStatus, body} = await call(route, bearer);
+      ['no Authorization header', () => undefined],
+      ['the empty bearer of a signed-out app', () => ''],
+      ['a token the stand-in never gave', () => 'made-up-token'],
+      [
+        'the token of an expired session',
+        () => {
+          standIn.expireSessions();
+          return token;
+        },
+      ],
+    ])('answers isUserLoggedout to %s, without reading the body', async (_case, bearer) => {
+      const {httpStatus, body} = await call(route, bearer());
       expect(httpStatus).toBe(401);
       expectWellFormed(body);
       expect(body).toMatchObject({status: 'error', isUserLoggedout: true});
+      expect(standIn.log.lastRequest(route.method, route.path)?.bodyBytes).toBe(0);
     });
   }
 });

@@ -32,6 +32,8 @@ export interface HttpEntry {
   json: unknown;
   /** Any other body as text. */
   text: string | null;
+  /** Body bytes the stand-in read; 0 when it answered without reading the body. */
+  bodyBytes: number;
   bodyError: string | null;
   scripted: ScriptedAnswer['kind'] | null;
   httpStatus: number | null;

@@ -1,6 +1,6 @@
-import {portOf, startBanner, startFromEnvironment} from './main';
+import {LIFETIME_SETTINGS, portOf, secondsOf, startBanner, startFromEnvironment} from './main';
 import {DEMO_ACCOUNTS} from './seed';
-import {signInOverHttp} from './testSupport';
+import {callApi, signInOverHttp} from './testSupport';
 
 const [DEMO, ALEX] = DEMO_ACCOUNTS;
 
@@ -13,6 +13,22 @@ describe('portOf', () => {
     ['not a url', 8080, 8080],
   ])('%p (fallback %i) -> %i', (address, fallback, port) => {
     expect(portOf(address, fallback)).toBe(port);
+  });
+});
+
+describe('secondsOf', () => {
+  test.each([
+    ['unset', undefined, undefined],
+    ['empty', '', undefined],
+    ['a whole number', ' 90 ', 90],
+  ])('reads %s as %p', (_case, value, seconds) => {
+    expect(secondsOf({STANDIN_SESSION_TTL_SECONDS: value}, 'STANDIN_SESSION_TTL_SECONDS')).toBe(
+      seconds,
+    );
+  });
+
+  test.each(['0', '-5', '1.5', '30m'])('refuses %p, naming the setting', value => {
+    expect(() => secondsOf({X_SECONDS: value}, 'X_SECONDS')).toThrow(/X_SECONDS/);
   });
 });
 
@@ -48,5 +64,30 @@ describe('startFromEnvironment', () => {
     } finally {
       await standIn.close();
     }
+  });
+
+  test('takes the lifetimes of sessions and stored-file addresses from the environment', async () => {
+    const standIn = await startFromEnvironment({
+      ...source,
+      [LIFETIME_SETTINGS.sessionTtlSeconds]: '60',
+      [LIFETIME_SETTINGS.fileAddressTtlSeconds]: '30',
+    });
+    try {
+      const token = standIn.signIn(DEMO.email)!;
+      const address = standIn.fileAddress(token, 401)!;
+      standIn.advanceClock(30_000);
+      expect((await fetch(address)).status).toBe(403);
+      expect((await callApi(standIn, 'GET', 'profile', {token})).body.status).toBe('success');
+      standIn.advanceClock(30_000);
+      expect((await callApi(standIn, 'GET', 'profile', {token})).body.isUserLoggedout).toBe(true);
+    } finally {
+      await standIn.close();
+    }
+  });
+
+  test('refuses to start on a lifetime that is not a number of seconds', async () => {
+    await expect(
+      startFromEnvironment({...source, [LIFETIME_SETTINGS.sessionTtlSeconds]: 'soon'}),
+    ).rejects.toThrow(LIFETIME_SETTINGS.sessionTtlSeconds);
   });
 });

@@ -25,8 +25,26 @@ function pickEnv(source: Source): Partial<Record<EnvName, string>> {
   ) as Partial<Record<EnvName, string>>;
 }
 
+/** Lifetimes the stand-in reads in whole seconds; unset, they take the stand-in's defaults. */
+export const LIFETIME_SETTINGS = {
+  sessionTtlSeconds: 'STANDIN_SESSION_TTL_SECONDS',
+  fileAddressTtlSeconds: 'STANDIN_FILE_ADDRESS_TTL_SECONDS',
+} as const;
+
+/** A lifetime setting: undefined when unset; anything but a positive whole number is refused. */
+export function secondsOf(source: Source, setting: string): number | undefined {
+  const text = source[setting]?.trim() ?? '';
+  if (text === '') {
+    return undefined;
+  }
+  if (!/^\d+$/.test(text) || Number(text) === 0) {
+    throw new Error(`${setting} must be a whole number of seconds above 0.`);
+  }
+  return Number(text);
+}
+
 /** Starts the stand-in as the environment says. */
-export function startFromEnvironment(source: Source = process.env): Promise<StandIn> {
+export async function startFromEnvironment(source: Source = process.env): Promise<StandIn> {
   const env = resolveEnv(pickEnv(source));
   const webRoot = source.QUORVANE_SERVICE_WEB_ROOT
     ? path.resolve(source.QUORVANE_SERVICE_WEB_ROOT)
@@ -38,6 +56,8 @@ export function startFromEnvironment(source: Source = process.env): Promise<Stan
     webRoot,
     env,
     demoPasswords: Object.fromEntries(DEMO_ACCOUNTS.map(a => [a.email, source[a.setting]])),
+    sessionTtlSeconds: secondsOf(source, LIFETIME_SETTINGS.sessionTtlSeconds),
+    fileAddressTtlSeconds: secondsOf(source, LIFETIME_SETTINGS.fileAddressTtlSeconds),
   });
 }
 
@@ -45,7 +65,6 @@ export function startFromEnvironment(source: Source = process.env): Promise<Stan
 export function startBanner(standIn: StandIn, source: Source = process.env): string[] {
   // Open the app under the address it was built for, so its API calls stay same-origin.
   const open = new URL(standIn.env.QUORVANE_BASE_URL);
-  open.port = new URL(standIn.apiUrl).port;
   const socket = new URL(standIn.env.QUORVANE_SOCKET_URL);
   socket.port = new URL(standIn.socketUrl).port;
   const signIns = DEMO_ACCOUNTS.map(a =>

@@ -73,8 +73,6 @@ export interface StoredFile {
   extension: string;
   mimeType: string;
   data: Buffer;
-  /** The unguessable part of the file's storage address: whoever holds the address may read it. */
-  storageKey: string;
   folderId: number | null;
   subFolderId: number | null;
   tagIds: number[];

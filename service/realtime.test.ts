@@ -48,12 +48,20 @@ const until = async (check: () => boolean) => {
 
 describe('realtime channel', () => {
   test.each([
-    ['no auth', undefined],
-    ['no token', {}],
-    ['an unknown token', {token: 'forged'}],
-    ['a token that is not text', {token: 42}],
+    ['no auth', () => undefined],
+    ['no token', () => ({})],
+    ['an unknown token', () => ({token: 'forged'})],
+    ['a token that is not text', () => ({token: 42})],
+    [
+      'the token of an expired session',
+      () => {
+        const token = standIn.signIn(DEMO.email);
+        standIn.expireSessions();
+        return {token};
+      },
+    ],
   ])('refuses a connection with %s and records the handshake', async (_case, auth) => {
-    const error = await refused(connect(auth));
+    const error = await refused(connect(auth()));
     expect(error.message).toBe(UNAUTHORIZED);
     expect(standIn.log.socket()).toEqual([
       expect.objectContaining({type: 'handshake', accepted: false, userId: null}),

@@ -43,6 +43,8 @@ export interface Viewer {
   state: Records;
   cipher: IdCipher;
   urls: Urls;
+  /** A stored file's address for this user; "" when the user may not see the file. */
+  fileAddress: (file: StoredFile) => string;
 }
 
 /** Who a user is, as the sign-in answer and the profile both begin. */
@@ -113,9 +115,6 @@ export const PICTURE_TYPES: Readonly<Record<string, string>> = {
   'image/webp': 'webp',
 };
 
-export const storageUrl = (file: StoredFile, urls: Urls): string =>
-  `${urls.api}uploads/files/${file.storageKey}/${encodeURIComponent(file.name)}`;
-
 export const profilePicUrl = (user: User | undefined, urls: Urls): string =>
   user && user.profilePic !== ''
     ? `${urls.api}uploads/profile_pic/${encodeURIComponent(user.profilePic)}`
@@ -147,7 +146,7 @@ export function fileItem(file: StoredFile, v: Viewer) {
   const folder = mine ? state.folders.find(f => f.id === file.folderId) : undefined;
   const subFolder = mine ? state.subFolders.find(f => f.id === file.subFolderId) : undefined;
   const {privateLink, publicLink} = fileLinks(file, urls);
-  const address = storageUrl(file, urls);
+  const address = v.fileAddress(file);
   return {
     id: file.id,
     name: file.name,

@@ -23,6 +23,11 @@ export class Scripts {
     this.queues.set(k, [...(this.queues.get(k) ?? []), answer]);
   }
 
+  /** Whether an answer waits for the next request of the route. */
+  has(method: string, path: string): boolean {
+    return this.queues.has(key(method, path));
+  }
+
   /** Takes the next scripted answer of the route, if any. */
   take(method: string, path: string): ScriptedAnswer | undefined {
     const k = key(method, path);

@@ -1,7 +1,7 @@
 // The stand-in's starting data. Every reset rebuilds it from here, so tests always begin alike.
 // Ids are spread over ranges per kind (users 1xx, folders 2xx, ...) so that an id sent for the
 // wrong kind of record finds nothing.
-import {shareCode, storageKey} from './codes';
+import {shareCode} from './codes';
 import type {FileComment, LinkCode, Records, RepeatRule, StoredFile} from './model';
 import {solidPng} from './png';
 
@@ -79,7 +79,6 @@ type FileSeed = Pick<StoredFile, 'id' | 'ownerId' | 'name' | 'mimeType' | 'data'
 function file({isPublic = false, ...given}: FileSeed): StoredFile {
   return {
     extension: given.name.split('.').pop() ?? '',
-    storageKey: storageKey(),
     folderId: null,
     subFolderId: null,
     tagIds: [],
@@ -96,8 +95,8 @@ function file({isPublic = false, ...given}: FileSeed): StoredFile {
 
 /**
  * Builds a fresh copy of the seed. `passwordHashOf` gives the stored hash of each demo account
- * by e-mail, so the seed itself never holds a hash or reads a setting. Storage keys and share
- * codes are drawn afresh each time: they are secrets of the running stand-in, not of the seed.
+ * by e-mail, so the seed itself never holds a hash or reads a setting. Share codes are drawn
+ * afresh each time: they are secrets of the running stand-in, not of the seed.
  */
 export function seedRecords(passwordHashOf: (email: string) => string | null): Records {
   const account = (id: number) => DEMO_ACCOUNTS.find(a => a.userId === id);

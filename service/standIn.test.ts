@@ -1,10 +1,11 @@
 // The stand-in as a test tool: its request log, scripted answers, reset, test routes and pages.
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import {DEMO_ACCOUNTS} from './seed';
 import {createStandIn, type StandIn} from './standIn';
-import {callApi, formOf, signInOverHttp, setUpStandIn} from './testSupport';
+import {callApi, enc, formOf, signInOverHttp, setUpStandIn} from './testSupport';
 
 const [DEMO] = DEMO_ACCOUNTS;
 
@@ -26,7 +27,11 @@ describe('request log', () => {
       ['tags[]', 'b'],
       ['empty', ''],
     ]);
-    await fetch(`${standIn.apiUrl}api/dashboard/upload_new_file`, {method: 'POST', body: form});
+    await fetch(`${standIn.apiUrl}api/dashboard/upload_new_file`, {
+      method: 'POST',
+      body: form,
+      headers: {Authorization: `Bearer ${standIn.signIn(DEMO.email)}`},
+    });
 
     const entry = standIn.log.lastRequest('POST', 'dashboard/upload_new_file');
     expect(entry?.fields).toEqual([
@@ -81,6 +86,7 @@ describe('request log', () => {
       method: 'POST',
       path: '/api/signup',
       json: {idToken: ''},
+      bodyBytes: JSON.stringify({idToken: ''}).length,
       httpStatus: 401,
     });
     expect(json!.seq).toBeGreaterThan(query!.seq);
@@ -347,6 +353,48 @@ describe('addresses', () => {
     expect(Number(api.port)).toBeGreaterThan(0);
     expect(Number(socket.port)).toBeGreaterThan(0);
     expect(api.port).not.toBe(socket.port);
+  });
+
+  /** The download address an answer gives, asked for with a Host header of someone else's. */
+  const downloadAddress = (served: StandIn, token: string) =>
+    new Promise<string>((resolve, reject) => {
+      const form = '--b\r\nContent-Disposition: form-data; name="fi"\r\n\r\n' + enc(401);
+      const request = http.request(`${served.apiUrl}api/dashboard/download-file`, {
+        method: 'POST',
+        headers: {
+          Host: 'attacker.example:666',
+          Authorization: `Bearer ${token}`,
+          'Content-Type': 'multipart/form-data; boundary=b',
+        },
+      });
+      request.on('response', response => {
+        let text = '';
+        response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        response.on('end', () => resolve(String(JSON.parse(text).data.path)));
+      });
+      request.on('error', reject);
+      request.end(`${form}\r\n--b--\r\n`);
+    });
+
+  test.each([
+    ['unset: the stand-in’s own address', undefined, (served: StandIn) => served.apiUrl],
+    [
+      'set: with the port the stand-in listens on',
+      'http://localhost:1/',
+      (served: StandIn) => `http://localhost:${new URL(served.apiUrl).port}/`,
+    ],
+  ])('answers point below the configured base address, %s', async (_case, base, expected) => {
+    const served = await createStandIn({
+      webRoot: null,
+      env: base === undefined ? {} : {QUORVANE_BASE_URL: base},
+    });
+    try {
+      expect(served.env.QUORVANE_BASE_URL).toBe(expected(served));
+      const address = await downloadAddress(served, served.signIn(DEMO.email)!);
+      expect(address.startsWith(`${expected(served)}uploads/files/`)).toBe(true);
+    } finally {
+      await served.close();
+    }
   });
 
   test('a port in use makes the start fail, leaving nothing open', async () => {

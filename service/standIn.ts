@@ -5,11 +5,12 @@ import type {AddressInfo} from 'node:net';
 import path from 'node:path';
 import {resolveEnv, type EnvName} from '#/foundation/config/env';
 import {buildApi} from './api';
+import {fileAddresses} from './fileAddresses';
 import {createIdCipher, type IdCipher} from './ids';
 import {RequestLog} from './log';
 import {startRealtime, type Realtime} from './realtime';
 import {Scripts, type ScriptedAnswer} from './scripts';
-import {demoPasswords, Store, type State} from './state';
+import {DEFAULT_LIFETIMES, demoPasswords, Store, type State} from './state';
 
 export interface StandInOptions {
   /** 0 picks a free port (the default). */
@@ -19,10 +20,17 @@ export interface StandInOptions {
   host?: string;
   /** Folder of the built web app served at "/"; dist/web by default, null for none. */
   webRoot?: string | null;
-  /** The app's settings; the id cipher is built from them. Unset ones take their defaults. */
+  /**
+   * The app's settings; the id cipher is built from them. Unset ones take their defaults, but for
+   * `QUORVANE_BASE_URL`: unset, it is the stand-in's own address; set, its port is the real one.
+   */
   env?: Partial<Record<EnvName, string>>;
   /** Passwords of the demo accounts by e-mail, in place of the seed's defaults. */
   demoPasswords?: Partial<Record<string, string>>;
+  /** How long a session lasts after its sign-in; 30 days by default. */
+  sessionTtlSeconds?: number;
+  /** How long the address of a stored file in an answer works; 6 hours by default. */
+  fileAddressTtlSeconds?: number;
 }
 
 export interface StandIn {
@@ -30,6 +38,7 @@ export interface StandIn {
   readonly apiUrl: string;
   /** The realtime channel's address (the app's SOCKET_URL). */
   readonly socketUrl: string;
+  /** The settings in force; answers point below its `QUORVANE_BASE_URL`. */
   readonly env: Readonly<Record<EnvName, string>>;
   /** The web app folder being served, or null when there is none (not built, or not asked for). */
   readonly webRoot: string | null;
@@ -42,6 +51,15 @@ export interface StandIn {
   script(method: string, path: string, answer: ScriptedAnswer): void;
   /** Opens a session for a user as a sign-in would and gives its bearer token; null if unknown. */
   signIn(email: string): string | null;
+  /** Lets every open session run out now, as the end of its lifetime would. */
+  expireSessions(): void;
+  /** Moves the clock that sessions and stored-file addresses expire by; reset puts it back. */
+  advanceClock(ms: number): void;
+  /**
+   * A stored file's address as an answer to the session of `token` carries it; null when that
+   * session has ended or may not see the file.
+   */
+  fileAddress(token: string, fileId: number): string | null;
   /** Clears the log and the scripts, ends every session and connection, and reseeds the data. */
   reset(): void;
   /** Breaks every realtime connection at the transport; clients reconnect by themselves. */
@@ -56,14 +74,27 @@ function urlOf(host: string, port: number): string {
   return `http://${reachable.includes(':') ? `[${reachable}]` : reachable}:${port}`;
 }
 
+/** A configured address with the port the stand-in really listens on. */
+function withPort(address: string, port: number): string {
+  const url = new URL(address);
+  url.port = String(port);
+  return url.href.endsWith('/') ? url.href : `${url.href}/`;
+}
+
+const msOf = (seconds: number | undefined, fallbackMs: number) =>
+  seconds === undefined ? fallbackMs : seconds * 1000;
+
 export async function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const host = options.host ?? '127.0.0.1';
-  const env = resolveEnv(options.env ?? {});
-  const cipher = createIdCipher(env);
+  const configured = resolveEnv(options.env ?? {});
+  const cipher = createIdCipher(configured);
   if (cipher === null) {
     throw new Error('QUORVANE_ID_CIPHER_IV must be 16 bytes of UTF-8.');
   }
-  const store = new Store(demoPasswords(options.demoPasswords));
+  const store = new Store(demoPasswords(options.demoPasswords), {
+    sessionMs: msOf(options.sessionTtlSeconds, DEFAULT_LIFETIMES.sessionMs),
+    fileAddressMs: msOf(options.fileAddressTtlSeconds, DEFAULT_LIFETIMES.fileAddressMs),
+  });
   const log = new RequestLog();
   const scripts = new Scripts();
   const realtime = await startRealtime({port: options.socketPort ?? 0, host, store, log});
@@ -78,7 +109,19 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   const wanted = options.webRoot === undefined ? DEFAULT_WEB_ROOT : options.webRoot;
   const webRoot =
     wanted !== null && fs.existsSync(path.join(wanted, 'index.html')) ? path.resolve(wanted) : null;
-  const app = await buildApi({store, log, scripts, cipher, realtime, env, webRoot, reset});
+  // Known once listening: a free port is picked then.
+  let apiBase = '';
+  const app = await buildApi({
+    store,
+    log,
+    scripts,
+    cipher,
+    realtime,
+    env: configured,
+    apiBase: () => apiBase,
+    webRoot,
+    reset,
+  });
   try {
     await app.listen({port: options.apiPort ?? 0, host});
   } catch (error) {
@@ -86,9 +129,14 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     throw error;
   }
   const apiPort = (app.server.address() as AddressInfo).port;
+  const apiUrl = `${urlOf(host, apiPort)}/`;
+  apiBase = options.env?.QUORVANE_BASE_URL
+    ? withPort(configured.QUORVANE_BASE_URL, apiPort)
+    : apiUrl;
+  const env = {...configured, QUORVANE_BASE_URL: apiBase};
 
   return {
-    apiUrl: `${urlOf(host, apiPort)}/`,
+    apiUrl,
     socketUrl: urlOf(host, realtime.port),
     env,
     webRoot,
@@ -100,6 +148,13 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     signIn: email => {
       const user = store.userByEmail(email);
       return user ? store.startSession(user.id, {deviceToken: '', deviceType: ''}) : null;
+    },
+    expireSessions: () => store.expireSessions(),
+    advanceClock: ms => store.advanceClock(ms),
+    fileAddress: (token, fileId) => {
+      const me = store.signedIn(token);
+      const file = store.state.files.find(f => f.id === fileId);
+      return me && file ? fileAddresses(store, me, apiBase)(file) || null : null;
     },
     reset,
     dropSockets: () => realtime.dropAll(),

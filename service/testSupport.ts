@@ -1,4 +1,5 @@
 // Helpers for the stand-in's own tests: real HTTP requests as the app makes them.
+import http from 'node:http';
 import {resolveEnv} from '#/foundation/config/env';
 import {createIdCipher} from './ids';
 import type {ResponseBody} from './responses';
@@ -58,6 +59,93 @@ export async function callApi(
     signal: options.signal,
   });
   return {httpStatus: response.status, body: (await response.json()) as CallResult['body']};
+}
+
+export interface StreamedUpload {
+  httpStatus: number;
+  body: CallResult['body'];
+  /** Bytes the client had sent when the answer came. */
+  sentWhenAnswered: number;
+  /** Bytes of the whole request body. */
+  total: number;
+}
+
+/**
+ * Posts files of zero bytes of the given sizes as one multipart form, made while it is sent (so
+ * a large one costs the test nothing), and stops sending once an answer arrives, as a browser
+ * does. `chunked` sends it without a Content-Length.
+ */
+export function streamUpload(
+  standIn: StandIn,
+  endpoint: string,
+  options: {sizes: number[]; token?: string; chunked?: boolean},
+): Promise<StreamedUpload> {
+  const boundary = 'stand-in-test-boundary';
+  const heads = options.sizes.map((_, i) =>
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="file[${i}]"; filename="big-${i}.bin"\r\n` +
+        'Content-Type: application/octet-stream\r\n\r\n',
+    ),
+  );
+  const tail = Buffer.from(`--${boundary}--\r\n`);
+  const crlf = Buffer.from('\r\n');
+  const total =
+    heads.reduce((sum, h, i) => sum + h.length + (options.sizes[i] ?? 0) + crlf.length, 0) +
+    tail.length;
+  const headers: Record<string, string> = {
+    'Content-Type': `multipart/form-data; boundary=${boundary}`,
+    ...(options.chunked ? {'Transfer-Encoding': 'chunked'} : {'Content-Length': String(total)}),
+    ...(options.token === undefined ? {} : {Authorization: `Bearer ${options.token}`}),
+  };
+  const zeros = Buffer.alloc(256 * 1024);
+  // The body as a list of steps, each a buffer to send: heads, file bytes, line ends, the tail.
+  function* pieces(): Generator<Buffer> {
+    for (const [i, head] of heads.entries()) {
+      yield head;
+      for (let left = options.sizes[i] ?? 0; left > 0; left -= zeros.length) {
+        yield left >= zeros.length ? zeros : zeros.subarray(0, left);
+      }
+      yield crlf;
+    }
+    yield tail;
+  }
+  return new Promise((resolve, reject) => {
+    let sent = 0;
+    let answered = false;
+    const request = http.request(`${standIn.apiUrl}api/${endpoint}`, {method: 'POST', headers});
+    request.on('response', response => {
+      answered = true;
+      const sentWhenAnswered = sent;
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('error', reject);
+      response.on('end', () =>
+        resolve({
+          httpStatus: response.statusCode ?? 0,
+          body: JSON.parse(Buffer.concat(chunks).toString('utf8')) as CallResult['body'],
+          sentWhenAnswered,
+          total,
+        }),
+      );
+    });
+    // Once answered, the stand-in may hang up on the rest of the body: that is no failure.
+    request.on('error', error => (answered ? undefined : reject(error)));
+    const body = pieces();
+    const pump = () => {
+      for (let next = body.next(); !answered && !request.destroyed; next = body.next()) {
+        if (next.done) {
+          request.end();
+          return;
+        }
+        sent += next.value.length;
+        if (!request.write(next.value)) {
+          request.once('drain', pump);
+          return;
+        }
+      }
+    };
+    pump();
+  });
 }
 
 /** Signs a demo account in over HTTP and gives its bearer token. */

@@ -47,6 +47,7 @@ export const viewerOf = (call: SignedInCall): Viewer => ({
   state: call.store.state,
   cipher: call.cipher,
   urls: call.urls,
+  fileAddress: file => call.fileAddress(file),
 });
 
 export const nowIso = (): string => new Date().toISOString();

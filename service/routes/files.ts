@@ -2,7 +2,7 @@
 // versions, favourites, the recycle bin and the comment threads of files.
 import {canCommentOnFile, canSeeTask, fileAccess, PERMISSION, visibleFiles} from '../access';
 import {addAlert, extensionOf, folderNamed, storageLeft, storedName, tagsNamed} from '../changes';
-import {SHARE_CODE, shareCode, storageKey} from '../codes';
+import {SHARE_CODE, shareCode} from '../codes';
 import type {LinkCode, StoredFile, SubFolder} from '../model';
 import {
   commentItem,
@@ -11,7 +11,6 @@ import {
   fileLinks,
   folderItem,
   noteItem,
-  storageUrl,
   tagEntry,
   taskItem,
   type Viewer,
@@ -161,9 +160,11 @@ function filePreview(call: SignedInCall): Outcome {
   if (!file) {
     return notFound('file');
   }
-  const v = viewerOf(call);
+  const signature = textOf(call, 'signature');
+  // A public link's reader gets addresses that hold as long as the link stays public.
+  const v: Viewer = {...viewerOf(call), fileAddress: f => call.fileAddress(f, signature)};
   const access = fileAccess(file, v.me.id);
-  if (access === null && !opensPublicly(file, textOf(call, 'signature'))) {
+  if (access === null && !opensPublicly(file, signature)) {
     const filelink = fileLinks(file, call.urls).privateLink;
     return refuse(
       403,
@@ -293,7 +294,6 @@ function storedFile(
     extension: extensionOf(name),
     mimeType: part.mimeType || 'application/octet-stream',
     data: part.data,
-    storageKey: storageKey(),
     favouriteOf: [],
     comments: [],
     // Every file has a private link of its own, besides the ones the device made.
@@ -402,7 +402,7 @@ function download(call: SignedInCall): Outcome {
   }
   const file = found.found;
   return ok(FILE_MESSAGES.download, {
-    path: `${storageUrl(file, call.urls)}?download=1`,
+    path: `${call.fileAddress(file)}?download=1`,
     file_name: file.name,
     size: file.data.length,
   });

@@ -3,6 +3,7 @@
 import type {IdCipher} from '../ids';
 import type {FormField} from '../log';
 import type {Realtime} from '../realtime';
+import type {StoredFile} from '../model';
 import type {Outcome} from '../responses';
 import type {SignedIn, Store} from '../state';
 
@@ -24,7 +25,7 @@ export interface Services {
   realtime: Realtime;
 }
 
-/** Where answers point: the API's own base address (as the caller reached it) and the web app. */
+/** Where answers point: the API's configured base address and the web app. */
 export interface Urls {
   /** Ends in "/"; stored files and pictures are served below it. */
   api: string;
@@ -44,6 +45,11 @@ export interface Call extends Services {
 
 export interface SignedInCall extends Call {
   me: SignedIn;
+  /**
+   * A stored file's address for this user, valid while the user's access lasts (`publicCode`:
+   * the public link the user opened the file by); "" when the user may not see the file.
+   */
+  fileAddress: (file: StoredFile, publicCode?: string | null) => string;
 }
 
 export type Route =
