@@ -23,9 +23,9 @@ describe('the app shell', {skip}, () => {
     await page.getByTestId('screen.Splash').waitFor({state: 'detached', ...WAIT});
   });
 
-  test('keeps the page address and title: navigation never takes over the address bar', async () => {
+  test('keeps the page title; the address names the screen shown', async () => {
     const {page} = stack;
-    assert.equal(new URL(page.url()).pathname, '/');
+    assert.equal(new URL(page.url()).pathname, '/sign-in');
     assert.equal(await page.title(), 'Quorvane');
     assert.deepEqual(stack.pageErrors, []);
   });

@@ -2,6 +2,7 @@ import {AppRegistry, LogBox} from 'react-native';
 import {enableScreens} from 'react-native-screens';
 import App from './App';
 import {appRecord} from './appRecord';
+import {INTENDED_WARNINGS} from './navigation/intendedWarnings';
 import {installCrashReporting} from './crashReporting';
 import {NotificationManage} from './notifications/NotificationManage';
 import {logger} from '#/foundation/session';
@@ -16,7 +17,7 @@ export async function backgroundMessageHandler(): Promise<void> {
 
 /** The start-up sequence; gives the name the root component is registered under. */
 export function startApp(): string {
-  LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+  LogBox.ignoreLogs([...INTENDED_WARNINGS]);
   enableScreens();
   installDefaultTextStyle();
   installCrashReporting();

@@ -11,7 +11,8 @@ import {actions, type PushData, type RootState} from '#/data/store';
 import {global, logger} from '#/foundation/session';
 import {COLOR} from '#/foundation/theme';
 import {IS_ANDROID, linking, push} from '#/platform';
-import {isAcceptedLink, linkingOptions, openAppLink} from './links';
+import {containerLinking, useStartAddress} from './addressBar';
+import {isAcceptedLink, openAppLink} from './links';
 import {navigationRef} from './Navigation';
 import {ROOT_OPTIONS, RootStack, rootScreens, type ScreenSet} from './stacks';
 
@@ -150,13 +151,14 @@ export function Routes() {
     isAppUpdateLater: global.isAppUpdateLater,
     isLoggedIn,
   });
+  useStartAddress(set);
 
   return (
     <View style={styles.root} testID="routes.root">
       <NavigationContainer
         ref={navigationRef}
         theme={THEME}
-        linking={linkingOptions}
+        linking={containerLinking}
         documentTitle={DOCUMENT_TITLE}
         onReady={onReady}
         onStateChange={onStateChange}

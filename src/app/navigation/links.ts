@@ -106,35 +106,77 @@ export function idFromLink(raw: string): string {
   return second === decoded ? raw : second;
 }
 
+/** A link form: the screen's parameters from a link, and the link from a screen's parameters. */
+interface LinkForm {
+  params(link: Params, path: string): Params;
+  /** The link's parameters that give the screen's own back; empty ones are left out. */
+  link(params: Params): Record<string, string>;
+}
+
+/** The enciphered id as a link carries it; nothing for an empty id. */
+const sealedId = (name: string, id: unknown): Record<string, string> => {
+  const plain = textParam(id);
+  return plain === '' ? {} : {[name]: Tools.encryption(plain)};
+};
+
 // utmid and tid are read from the link's own query text: the standard parse would turn a "+"
 // of the cipher text into a blank.
-const PARAMS_BY_ROUTE: Readonly<Record<string, (params: Params, path: string) => Params>> = {
-  [NAV.FILESPREVIEW]: params => ({
-    fileId: '',
-    renameProperyFun: noop,
-    isFileDelete: noop,
-    reload: false,
-    code: textParam(params.id),
-    fromDeeplink: true,
-  }),
-  [NAV.FILECOMMENTS]: (_params, path) => ({
-    fileId: idFromLink(Tools.queryParams(path).utmid ?? ''),
-    // The thread calls this after its mark-as-read; a link has no opener to tell.
-    updateCount: noop,
-  }),
-  [NAV.CREATETASKMANAGER]: (params, path) => ({
-    isEdit: true,
-    taskId: idFromLink(Tools.queryParams(path).tid ?? ''),
-    reload: true,
-    ...(textParam(params.is_comment) === 'true' ? {isComment: true} : {}),
-  }),
-  [NAV.CHAT]: params => {
-    const group = textParam(params.group);
-    const isUser = Tools.isEmpty(group);
-    // Chat ids are used as received.
-    return {data: {isUser, id: isUser ? textParam(params.ocd) : group}, reload: true};
+const LINK_FORMS: Readonly<Record<string, LinkForm>> = {
+  [NAV.FILESPREVIEW]: {
+    params: link => ({
+      fileId: '',
+      renameProperyFun: noop,
+      isFileDelete: noop,
+      reload: false,
+      code: textParam(link.id),
+      fromDeeplink: true,
+    }),
+    link: params => ({id: textParam(params.code)}),
+  },
+  [NAV.FILECOMMENTS]: {
+    params: (_link, path) => ({
+      fileId: idFromLink(Tools.queryParams(path).utmid ?? ''),
+      // The thread calls this after its mark-as-read; a link has no opener to tell.
+      updateCount: noop,
+    }),
+    link: params => sealedId('utmid', params.fileId),
+  },
+  [NAV.CREATETASKMANAGER]: {
+    params: (link, path) => ({
+      isEdit: true,
+      taskId: idFromLink(Tools.queryParams(path).tid ?? ''),
+      reload: true,
+      ...(textParam(link.is_comment) === 'true' ? {isComment: true} : {}),
+    }),
+    link: params => ({
+      ...sealedId('tid', params.taskId),
+      ...(params.isComment === true ? {is_comment: 'true'} : {}),
+    }),
+  },
+  [NAV.CHAT]: {
+    params: link => {
+      const group = textParam(link.group);
+      const isUser = Tools.isEmpty(group);
+      // Chat ids are used as received.
+      return {data: {isUser, id: isUser ? textParam(link.ocd) : group}, reload: true};
+    },
+    link: (params): Record<string, string> => {
+      const {isUser, id} = fieldsOf(params.data);
+      const plain = textParam(id);
+      return plain === '' ? {} : isUser === false ? {group: plain} : {ocd: plain};
+    },
   },
 };
+
+/** The parameters a link path gives one of the link screens; undefined for any other screen. */
+export function linkScreenParams(route: string, link: unknown, path: string): Params | undefined {
+  return LINK_FORMS[route]?.params(fieldsOf(link), path);
+}
+
+/** The link parameters that open a link screen with these parameters; undefined for others. */
+export function linkOfScreen(route: string, params: unknown): Record<string, string> | undefined {
+  return LINK_FORMS[route]?.link(fieldsOf(params));
+}
 
 /**
  * The state for a link path: the standard parse against the link screens, with each route's
@@ -146,17 +188,16 @@ export const getStateFromPath = (path: string, options?: PathOptions) => {
   if (state === undefined || route === undefined || state.routes.length !== 1) {
     return undefined;
   }
-  const build = PARAMS_BY_ROUTE[route.name];
-  if (build === undefined || route.state !== undefined) {
+  const params = linkScreenParams(route.name, route.params, path);
+  if (params === undefined || route.state !== undefined) {
     return undefined;
   }
-  return {...state, routes: [{...route, params: build(fieldsOf(route.params), path)}]};
+  return {...state, routes: [{...route, params}]};
 };
 
 /**
- * The link configuration the container carries, for the links that screens open inside the app.
- * Incoming links are handled by `openAppLink` rather than by the container, so that in the
- * browser build the page's address bar is never taken over.
+ * The link configuration of the native build's container, for the links that screens open inside
+ * the app. Incoming links are handled by `openAppLink` rather than by the container.
  */
 export const linkingOptions: LinkingOptions<ParamListBase> = {
   enabled: false,

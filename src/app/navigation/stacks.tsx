@@ -42,6 +42,17 @@ export function AuthNavigation() {
 /** Which screens the root stack holds besides the web page. */
 export type ScreenSet = 'splash' | 'update' | 'main' | 'auth';
 
+const SET_ROUTES: Readonly<Record<ScreenSet, readonly string[]>> = {
+  splash: [CONST.NAV.SPLASH],
+  update: [APP_UPDATE_REQUIRED],
+  main: [DRAWER_NAVIGATION, ...MAIN_STACK_ROUTES],
+  auth: AUTH_ROUTES,
+};
+
+/** Whether the root stack holds this screen while the set is shown. */
+export const setHolds = (set: ScreenSet, route: string): boolean =>
+  route === CONST.NAV.WEBVIEW || SET_ROUTES[set].includes(route);
+
 const SETS: Readonly<Record<ScreenSet, () => ReactElement>> = {
   splash: () => <RootStack.Screen name={CONST.NAV.SPLASH} component={Splash} />,
   update: () => <RootStack.Screen name={APP_UPDATE_REQUIRED} component={AppUpdateRequired} />,

@@ -1,5 +1,6 @@
 import {Dimensions} from 'react-native';
-import {Matrics, buildMatrics, type ScreenFacts} from './Matrics';
+import {memoryAppWindow} from '#/platform/appWindow/memory';
+import {Matrics, buildMatrics, readScreenFacts, type ScreenFacts} from './Matrics';
 
 const phone = (width: number, height: number, extra: Partial<ScreenFacts> = {}): ScreenFacts => ({
   width,
@@ -20,6 +21,14 @@ describe('screen sides', () => {
     const {width, height} = Dimensions.get('window');
     expect(Matrics.screenWidth).toBe(Math.min(width, height));
     expect(Matrics.screenHeight).toBe(Math.max(width, height));
+  });
+
+  test('a desktop browser’s phone-wide column, not its window, gives the sides and scale', () => {
+    memoryAppWindow.resize({width: 430, height: 768}, {x: 468, y: 0});
+    const m = buildMatrics(readScreenFacts(memoryAppWindow));
+    memoryAppWindow.reset();
+    expect([m.screenWidth, m.screenHeight]).toEqual([430, 768]);
+    expect(m.s(350)).toBeCloseTo(430);
   });
 });
 

@@ -1,9 +1,11 @@
-import {Dimensions, Platform, StatusBar} from 'react-native';
+import {Platform, StatusBar} from 'react-native';
+import {appWindow} from '#/platform/appWindow';
+import type {AppWindowService} from '#/platform/appWindow/types';
 import {device} from '#/platform/device';
 
 /** What the size scalers and metrics are built from; read once at start-up. */
 export interface ScreenFacts {
-  /** The window's width and height as the platform reports them at start. */
+  /** The app window's width and height at start: a browser's column, not its whole window. */
   width: number;
   height: number;
   os: string;
@@ -63,8 +65,8 @@ export function buildMatrics(facts: ScreenFacts) {
 
 export type MatricsTable = ReturnType<typeof buildMatrics>;
 
-export function readScreenFacts(): ScreenFacts {
-  const {width, height} = Dimensions.get('window');
+export function readScreenFacts(source: AppWindowService = appWindow): ScreenFacts {
+  const {width, height} = source.size();
   return {
     width,
     height,
