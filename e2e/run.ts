@@ -1,6 +1,6 @@
 // `npm run test:e2e [files…]`: builds the app once for the whole run on two ports chosen here,
-// then runs the harness's own tests and the browser suites, one suite at a time, each serving
-// that build from its own stand-in on those ports.
+// then runs the unit tests of the harness and of the benchmarks' helpers and the browser suites,
+// one file at a time, each suite serving that build from its own stand-in on those ports.
 import {spawnSync} from 'node:child_process';
 import {readdirSync, rmSync} from 'node:fs';
 import path from 'node:path';
@@ -36,7 +36,15 @@ async function run(files: string[]): Promise<number> {
 }
 
 const given = process.argv.slice(2);
-run(given.length ? given : [...filesIn('e2e', '.test.ts'), ...filesIn('e2e', '.e2e.ts')]).then(
+run(
+  given.length
+    ? given
+    : [
+        ...filesIn('e2e', '.test.ts'),
+        ...filesIn('bench/support', '.test.ts'),
+        ...filesIn('e2e', '.e2e.ts'),
+      ],
+).then(
   code => process.exit(code),
   error => {
     console.error(error);

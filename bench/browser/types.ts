@@ -1,0 +1,7 @@
+export interface BenchFigure {
+  name: string;
+  value: number;
+  baseline: number;
+  unit: string;
+  target: number;
+}
