@@ -1,4 +1,4 @@
-import {describe, test} from 'node:test';
+import {beforeEach, describe, test} from 'node:test';
 import assert from 'node:assert/strict';
 import {browserOrSkip, setUpStack, type Stack} from './harness';
 
@@ -9,8 +9,10 @@ describe('the browser build', {skip}, () => {
 
   setUpStack(executable, started => (stack = started));
 
+  // Each test opens the app from the seed.
+  beforeEach(async () => stack.openApp(await stack.startFlow()));
+
   test('mounts under its registered name with no page error', async () => {
-    await stack.page.goto(stack.standIn.apiUrl);
     await stack.page.getByTestId('routes.root').waitFor();
     assert.equal(await stack.page.title(), 'Quorvane');
     await stack.page.getByTestId('screen.SignIn').first().waitFor({timeout: 15_000});

@@ -1,4 +1,4 @@
-import {describe, test} from 'node:test';
+import {beforeEach, describe, test} from 'node:test';
 import assert from 'node:assert/strict';
 import {browserOrSkip, setUpStack, type Stack} from './harness';
 
@@ -13,6 +13,7 @@ describe('downloading a file in the browser build', {skip}, () => {
   let stack: Stack;
 
   setUpStack(executable, started => (stack = started));
+  beforeEach(() => stack.startFlow());
 
   test('saves it under a safe free name, reports progress and offers it to share', async () => {
     const file = stack.standIn.state.files.find(f => f.name === 'Welcome.txt');

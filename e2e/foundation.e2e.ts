@@ -1,4 +1,4 @@
-import {describe, test} from 'node:test';
+import {beforeEach, describe, test} from 'node:test';
 import assert from 'node:assert/strict';
 import {browserOrSkip, setUpStack, type Stack} from './harness';
 
@@ -8,6 +8,7 @@ describe('images and fonts in the browser build', {skip}, () => {
   let stack: Stack;
 
   setUpStack(executable, started => (stack = started));
+  beforeEach(() => stack.startFlow());
 
   test('every named image loads', async () => {
     await stack.page.goto(`${stack.standIn.apiUrl}checks/images.html`);
@@ -25,7 +26,7 @@ describe('images and fonts in the browser build', {skip}, () => {
   });
 
   test('texts are drawn in Inter', async () => {
-    await stack.page.goto(stack.standIn.apiUrl);
+    await stack.openApp(stack.page);
     await stack.page.getByTestId('screen.SignIn').first().waitFor({timeout: 15_000});
     // Every element that holds text of its own, and the font it is drawn in.
     const families = await stack.page.evaluate(() =>

@@ -1,18 +1,15 @@
 // The signed-in frame in the browser build against the stand-in: landing on Files, every drawer
 // entry, and the app-wide session-expired and no-connection dialogs.
-import {afterEach, beforeEach, describe, test} from 'node:test';
+import {beforeEach, describe, test} from 'node:test';
 import assert from 'node:assert/strict';
-import type {BrowserContext, Page} from 'playwright-core';
+import type {Page} from 'playwright-core';
 import {actionType} from '../src/data/operations';
 import {SESSION_ENDED_MESSAGE} from '../service/responses';
-import {DEMO_ACCOUNTS} from '../service/seed';
 import type {StandIn} from '../service/standIn';
-import {browserOrSkip, setUpStack, type Stack} from './harness';
+import {browserOrSkip, DEMO, setUpStack, WAIT, type Stack} from './harness';
 
 const {executable, skip} = browserOrSkip();
 
-const WAIT = {timeout: 15_000};
-const DEMO = DEMO_ACCOUNTS[0];
 const LOGOUT_ENTRY = 'drawer.entry.9';
 
 // Redux DevTools' documented hook: the store is created through it, so the page can hand the
@@ -57,39 +54,22 @@ const endedAnswer = (message: string) => ({
 
 describe('the signed-in frame', {skip}, () => {
   let stack: Stack;
-  let context: BrowserContext | undefined;
   let page: Page;
 
   const byId = (testID: string) => page.getByTestId(testID);
   const visible = (testID: string) => byId(testID).waitFor({state: 'visible', ...WAIT});
   const gone = (testID: string) => byId(testID).waitFor({state: 'hidden', ...WAIT});
+  const signIn = () => stack.signIn(page);
 
   setUpStack(executable, started => (stack = started));
 
   // Each test in a browser context of its own: no stored sign-in or offline state carries over.
   beforeEach(async () => {
-    stack.standIn.reset();
-    context = await stack.browser.newContext();
-    page = await context.newPage();
+    page = await stack.startFlow();
     // Bounds every wait, the implicit ones of reads and navigation included.
     page.setDefaultTimeout(WAIT.timeout);
-    page.on('pageerror', error => stack.pageErrors.push(error));
     await page.addInitScript(STORE_HOOK);
   });
-
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
-
-  async function signIn() {
-    await page.goto(stack.standIn.apiUrl);
-    await visible('signin.form');
-    await byId('signin.email.input.box').fill(DEMO.email);
-    await byId('signin.password.input.box').fill(DEMO.defaultPassword);
-    await byId('signin.submit').click();
-    await visible('screen.Files');
-  }
 
   /** Opens the drawer from the drawer screen in view and presses an entry. */
   async function pressEntry(from: string, entry: string) {

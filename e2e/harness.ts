@@ -1,15 +1,38 @@
-// Shared set-up of the browser tests: the stand-in service on free ports, a build of the app that
-// points at it, and Debian's Chromium driven by playwright-core.
-import {spawnSync} from 'node:child_process';
-import {accessSync, constants, existsSync, mkdtempSync, rmSync} from 'node:fs';
-import {createServer} from 'node:net';
-import {tmpdir} from 'node:os';
+// Shared set-up of the browser tests: the stand-in service serving a build of the app that points
+// at it, and Debian's Chromium driven by playwright-core. `npm run test:e2e` builds once and hands
+// the build and its ports to every suite; a suite run alone builds for itself.
+import {accessSync, constants, rmSync} from 'node:fs';
 import path from 'node:path';
 import {after, before} from 'node:test';
-import {chromium, type Browser, type Page} from 'playwright-core';
-import {createStandIn, type StandIn} from '../service/standIn';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
+import {DEMO_ACCOUNTS} from '../service/seed';
+import type {StandIn} from '../service/standIn';
+import {buildApp, serveBuild, takeOver, type AppBuild} from './build';
 
-const root = path.resolve(__dirname, '..');
+/** The bound of every wait in the browser tests. */
+export const WAIT = {timeout: 15_000};
+
+export interface Account {
+  userId: number;
+  email: string;
+  password: string;
+}
+
+const seeded = (index: 0 | 1): Account => ({
+  userId: DEMO_ACCOUNTS[index].userId,
+  email: DEMO_ACCOUNTS[index].email,
+  password: DEMO_ACCOUNTS[index].defaultPassword,
+});
+
+/** The seeded users: the demo user and the teammate, for flows of two. */
+export const DEMO = seeded(0);
+export const TEAMMATE = seeded(1);
 
 /** The Chromium binary from CHROMIUM_PATH or PATH, or null when there is none. */
 export function findChromium(env: NodeJS.ProcessEnv = process.env): string | null {
@@ -39,68 +62,122 @@ export function browserOrSkip(): {executable: string | null; skip: string | fals
   return {executable: null, skip: 'no Chromium on this machine'};
 }
 
+/** An element by its test id. */
+export const byId = (page: Page, testID: string): Locator => page.getByTestId(testID);
+
 export interface Stack {
+  /** The stand-in of the moment (`restartStandIn` puts a new one here). */
   standIn: StandIn;
   browser: Browser;
+  /** The page of the current flow, in a browser context of its own. */
   page: Page;
+  /** Errors of every page the stack opened. */
   pageErrors: Error[];
+  /** The build being served and the ports it was built for. */
+  readonly build: AppBuild;
+  /**
+   * Starts a flow from the seed: resets the stand-in, closes the contexts of the flow before and
+   * puts a page in a fresh context (no storage, no sign-in) at `page`, which it also returns.
+   */
+  startFlow(): Promise<Page>;
+  /** Another fresh context in the same flow, for a second user; closed with the flow. */
+  openContext(): Promise<Page>;
+  /**
+   * Opens the app in `page` and returns once the splash has gone. The splash is not waited out:
+   * the page's clock (which goes on running) jumps over its timers.
+   */
+  openApp(page: Page): Promise<void>;
+  /** Opens the app in `page` as `openApp` does and signs in through the form, landing on Files. */
+  signIn(page: Page, account?: Account): Promise<void>;
+  /** Closes the stand-in and starts a new one on the same ports and build, with fresh data. */
+  restartStandIn(): Promise<StandIn>;
   close(): Promise<void>;
 }
 
-/** Builds the app against the stand-in's addresses into a temporary folder. */
-function buildApp(env: Record<string, string>): string {
-  const outDir = mkdtempSync(path.join(tmpdir(), 'quorvane-e2e-'));
-  const result = spawnSync(
-    path.join(root, 'node_modules', '.bin', 'vite'),
-    ['build', '--config', 'web/vite.config.mts', '--outDir', outDir, '--logLevel', 'error'],
-    {cwd: root, env: {...process.env, ...env, QUORVANE_CHECK_PAGES: '1'}, encoding: 'utf8'},
-  );
-  if (result.status !== 0 || !existsSync(path.join(outDir, 'index.html'))) {
-    throw new Error(`Building the app failed:\n${result.stdout}\n${result.stderr}`);
-  }
-  return outDir;
-}
+const SPLASH_JUMP_MS = 1000;
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() =>
-        typeof address === 'object' && address
-          ? resolve(address.port)
-          : reject(new Error('no port')),
-      );
-    });
-  });
+/** Moves the page's clock on until the splash has gone: each jump fires the timers then due. */
+async function skipSplash(page: Page): Promise<void> {
+  const splash = byId(page, 'screen.Splash');
+  await splash.waitFor(WAIT);
+  for (let jumps = 0; jumps < 5 && (await splash.count()) > 0; jumps++) {
+    await page.clock.fastForward(SPLASH_JUMP_MS);
+  }
+  await splash.waitFor({state: 'detached', ...WAIT});
 }
 
 export async function startStack(executable: string): Promise<Stack> {
-  // Ports first, then a build that knows them, then the stand-in serving that build.
-  const [apiPort, socketPort] = [await freePort(), await freePort()];
-  const env = {
-    QUORVANE_BASE_URL: `http://127.0.0.1:${apiPort}/`,
-    QUORVANE_SOCKET_URL: `http://127.0.0.1:${socketPort}`,
-    QUORVANE_WEBSITE: `http://127.0.0.1:${apiPort}/app/`,
+  const handed = takeOver(process.env);
+  const build = handed ?? (await buildApp());
+  // A handed-over build belongs to the run, which removes it.
+  const removeBuild = () => {
+    if (!handed) rmSync(build.webRoot, {recursive: true, force: true});
   };
-  const webRoot = buildApp(env);
-  const standIn = await createStandIn({apiPort, socketPort, host: '127.0.0.1', webRoot, env});
-  const browser = await chromium.launch({executablePath: executable, headless: true});
-  const page = await browser.newPage();
+  const standIn = await serveBuild(build).catch(error => {
+    removeBuild();
+    throw error;
+  });
+  const browser = await chromium
+    .launch({executablePath: executable, headless: true})
+    .catch(async error => {
+      await standIn.close();
+      removeBuild();
+      throw error;
+    });
   const pageErrors: Error[] = [];
-  page.on('pageerror', error => pageErrors.push(error));
-  return {
+  let contexts: BrowserContext[] = [];
+
+  const openContext = async () => {
+    const context = await browser.newContext();
+    contexts.push(context);
+    const page = await context.newPage();
+    page.on('pageerror', error => pageErrors.push(error));
+    return page;
+  };
+  const closeContexts = async () => {
+    const closing = contexts;
+    contexts = [];
+    await Promise.all(closing.map(context => context.close()));
+  };
+
+  const stack: Stack = {
     standIn,
     browser,
-    page,
+    page: await openContext(),
     pageErrors,
+    build,
+    async startFlow() {
+      await closeContexts();
+      stack.standIn.reset();
+      stack.page = await openContext();
+      return stack.page;
+    },
+    openContext,
+    async openApp(page) {
+      await page.clock.install();
+      await page.goto(stack.standIn.apiUrl);
+      await skipSplash(page);
+    },
+    async signIn(page, account = DEMO) {
+      await stack.openApp(page);
+      await byId(page, 'signin.form').waitFor({state: 'visible', ...WAIT});
+      await byId(page, 'signin.email.input.box').fill(account.email);
+      await byId(page, 'signin.password.input.box').fill(account.password);
+      await byId(page, 'signin.submit').click();
+      await byId(page, 'screen.Files').waitFor({state: 'visible', ...WAIT});
+    },
+    async restartStandIn() {
+      await stack.standIn.close();
+      stack.standIn = await serveBuild(build);
+      return stack.standIn;
+    },
     async close() {
       await browser.close();
-      await standIn.close();
-      rmSync(webRoot, {recursive: true, force: true});
+      await stack.standIn.close();
+      removeBuild();
     },
   };
+  return stack;
 }
 
 /**

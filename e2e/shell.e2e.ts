@@ -1,16 +1,16 @@
 // The app shell in the browser build against the stand-in: the splash, then the signed-out set.
-import {describe, test} from 'node:test';
+import {before, describe, test} from 'node:test';
 import assert from 'node:assert/strict';
-import {browserOrSkip, setUpStack, type Stack} from './harness';
+import {browserOrSkip, setUpStack, WAIT, type Stack} from './harness';
 
 const {executable, skip} = browserOrSkip();
 
-const WAIT = {timeout: 15_000};
-
+// One visit: the tests follow each other in the same page.
 describe('the app shell', {skip}, () => {
   let stack: Stack;
 
   setUpStack(executable, started => (stack = started));
+  before(() => stack.startFlow());
 
   test('shows the splash for about 2.8 s, then the sign-in screen when signed out', async () => {
     const {page} = stack;

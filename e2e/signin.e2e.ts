@@ -1,15 +1,14 @@
 // The signed-out road as a new user walks it in the browser build, against the stand-in: sign up,
 // log in, stay signed in across a reload, sign out from the drawer, and the service's refusals.
-import {describe, test} from 'node:test';
+import {before, describe, test} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
 import {AUTH_MESSAGES} from '../service/routes/auth';
-import {browserOrSkip, setUpStack, type Stack} from './harness';
+import {browserOrSkip, setUpStack, WAIT, type Stack} from './harness';
 
 const {executable, skip} = browserOrSkip();
 
 const NEW_USER = {email: 'first.user@quorvane.test', password: 'Fresh@123'};
-const WAIT = {timeout: 15_000};
 
 describe('the signed-out road', {skip}, () => {
   let stack: Stack;
@@ -19,9 +18,10 @@ describe('the signed-out road', {skip}, () => {
   const fill = (testID: string, text: string) => byId(`${testID}.input.box`).fill(text);
   const shows = (text: string) => page.getByText(text, {exact: true}).first().waitFor(WAIT);
 
-  setUpStack(executable, started => {
-    stack = started;
-    page = stack.page;
+  setUpStack(executable, started => (stack = started));
+  // One user's road: the tests follow each other from one seeded start.
+  before(async () => {
+    page = await stack.startFlow();
   });
 
   test('a new user opens the app on the log-in form', async () => {

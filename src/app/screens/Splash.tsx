@@ -1,6 +1,7 @@
 import React, {useEffect, useRef} from 'react';
 import {Animated, Easing, StatusBar, StyleSheet, View} from 'react-native';
 import {useSplash} from '#/data/hooks/shared';
+import {ENV} from '#/foundation/config/env';
 import {COLOR, ICON} from '#/foundation/theme';
 import {IS_WEB} from '#/platform';
 import {bootSplash} from './bootSplash';
@@ -12,6 +13,8 @@ export const SPLASH_ZOOM_DELAY_MS = 1000;
 export const SPLASH_ZOOM_MS = 800;
 const ZOOM_SCALE = 400;
 const LOGO_SIZE = 200;
+// Builds that time the first screen set the timers to zero.
+const timed = (ms: number) => (ENV.QUORVANE_SPLASH_TIMERS === '0' ? 0 : ms);
 
 /** The start screen: the logo, then a zoom through it, about 2.8 s in all, then the app. */
 export function Splash() {
@@ -24,13 +27,13 @@ export function Splash() {
       // Not stopped when the screen goes: a zoom once started ends by clearing the flag.
       Animated.timing(scale, {
         toValue: ZOOM_SCALE,
-        duration: SPLASH_ZOOM_MS,
-        delay: SPLASH_ZOOM_DELAY_MS,
+        duration: timed(SPLASH_ZOOM_MS),
+        delay: timed(SPLASH_ZOOM_DELAY_MS),
         easing: Easing.inOut(Easing.ease),
         // The browser has no native animation thread.
         useNativeDriver: !IS_WEB,
       }).start(() => setVisibleSplash(false));
-    }, SPLASH_HOLD_MS);
+    }, timed(SPLASH_HOLD_MS));
     return () => clearTimeout(hold);
   }, [scale, setVisibleSplash]);
 

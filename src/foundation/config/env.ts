@@ -16,6 +16,8 @@ export const ENV_DEFAULTS = {
   QUORVANE_FALLBACK_APNS_TOKEN: '0123456789abcdef0123456789abcdef',
   QUORVANE_ID_CIPHER_KEY: 'quorvane-local-id-key',
   QUORVANE_ID_CIPHER_IV: 'qv-local-iv-0001',
+  // `0` sets the splash screen's timers to zero (the benchmarks' builds); anything else keeps them.
+  QUORVANE_SPLASH_TIMERS: '1',
 } as const;
 
 export type EnvName = keyof typeof ENV_DEFAULTS;
@@ -34,6 +36,7 @@ const given: Record<EnvName, string | undefined> = {
   QUORVANE_FALLBACK_APNS_TOKEN: process.env.QUORVANE_FALLBACK_APNS_TOKEN,
   QUORVANE_ID_CIPHER_KEY: process.env.QUORVANE_ID_CIPHER_KEY,
   QUORVANE_ID_CIPHER_IV: process.env.QUORVANE_ID_CIPHER_IV,
+  QUORVANE_SPLASH_TIMERS: process.env.QUORVANE_SPLASH_TIMERS,
 };
 
 /** Resolves every setting: the given value when it is non-empty, else the default. */
