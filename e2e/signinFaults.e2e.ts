@@ -106,6 +106,32 @@ describe('the sign-in road', {skip}, () => {
     assert.equal(stack.standIn.log.requests('POST', 'signup').length, 0);
   });
 
+  test('holding a press on an empty part of the screen changes nothing drawn', async () => {
+    // The margin beside the form, level with the "Log In" button.
+    const frame = (await byId('signin.page').boundingBox())!;
+    const at = {x: frame.x + 4, y: (await byId('signin.submit').boundingBox())!.y};
+    // Whether the spot is drawn fully opaque: every element that holds it at opacity 1.
+    const opaque = (spot: {x: number; y: number}) => {
+      for (let node = document.elementFromPoint(spot.x, spot.y); node; node = node.parentElement) {
+        if (getComputedStyle(node).opacity !== '1') return false;
+      }
+      return true;
+    };
+    // The screen fades in after the splash; start once it is fully drawn.
+    await page.waitForFunction(opaque, at, WAIT);
+
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    try {
+      // Long enough for a pressed look to show, were there one.
+      await page.waitForTimeout(300);
+      assert.ok(await page.evaluate(opaque, at), 'the spot is drawn as before the press');
+      assert.equal(await byId('screen.SignIn.overlay').count(), 0);
+    } finally {
+      await page.mouse.up();
+    }
+  });
+
   test('no page error on the way', () => {
     assert.deepEqual(stack.pageErrors, []);
   });
