@@ -16,6 +16,8 @@ export interface CredentialFieldsProps {
   submitted: boolean;
   emailError?: string;
   passwordError?: string;
+  /** The password's return key: the last field submits the form. */
+  onPasswordSubmit?: () => void;
 }
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -30,6 +32,7 @@ export function CredentialFields({
   submitted,
   emailError,
   passwordError,
+  onPasswordSubmit,
 }: CredentialFieldsProps) {
   const [reveal, setReveal] = useState(false);
   const passwordRef = useRef<TextInput>(null);
@@ -57,6 +60,7 @@ export function CredentialFields({
         inputRef={passwordRef}
         secureTextEntry={!reveal}
         returnKeyType="done"
+        onSubmitEditing={onPasswordSubmit}
         rightimg={ICON.EYE}
         rightIcontintColor={reveal ? COLOR.PRIMARY : COLOR.GRAY}
         onRightImagePressisDisable={false}

@@ -1,16 +1,18 @@
 import React, {useEffect, useState, type ReactNode} from 'react';
 import {View} from 'react-native';
-import {useBusyUntilAnswered} from '#/app/dialogs';
+import {useBusyUntilAnswered, type SendOnce} from '#/app/dialogs';
 import {Button} from '#/ui/fields';
 import {CredentialFields, type CredentialFieldsProps} from './CredentialFields';
 import {emailError} from './forms';
 import {SocialButtons, type SocialButtonsProps} from './SocialButtons';
 
-export type CredentialValues = Omit<CredentialFieldsProps, 'testID'>;
+export type CredentialValues = Omit<CredentialFieldsProps, 'testID' | 'onPasswordSubmit'>;
 
 export interface CredentialFormState {
   busy: boolean;
   setBusy(busy: boolean): void;
+  /** Sends the form's request unless the last one is still waiting for its answer. */
+  send: SendOnce;
   email: string;
   password: string;
   /** What the fields draw. */
@@ -33,7 +35,7 @@ export function useCredentialForm({
   setLoaderParent,
   initialEmail = '',
 }: CredentialFormOptions): CredentialFormState {
-  const [busy, setBusy] = useBusyUntilAnswered();
+  const [busy, setBusy, send] = useBusyUntilAnswered();
   const [email, setEmail] = useState(initialEmail);
   const [password, setPassword] = useState('');
   const [submitted, setSubmitted] = useState(false);
@@ -44,6 +46,7 @@ export function useCredentialForm({
   return {
     busy,
     setBusy,
+    send,
     email,
     password,
     fields: {
@@ -83,7 +86,7 @@ export function CredentialForm({
 }: CredentialFormProps) {
   return (
     <View testID={`${testID}.form`}>
-      <CredentialFields testID={testID} {...fields} />
+      <CredentialFields testID={testID} {...fields} onPasswordSubmit={onSubmit} />
       {children}
       <Button testID={`${testID}.submit`} label={submitLabel} onPress={onSubmit} />
       <SocialButtons

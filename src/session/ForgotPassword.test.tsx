@@ -55,7 +55,7 @@ describe('the password-reset request', () => {
       [['email', 'ada@quorvane.test']],
     ]);
     expect(Navigation.goBack).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(overlay()).toBeNull());
+    await waitFor(() => expect(overlay()).not.toBeOnTheScreen());
   });
 
   test('a refusal shows its message and the screen stays with the address as typed', async () => {
@@ -64,7 +64,7 @@ describe('the password-reset request', () => {
 
     await waitFor(() => expect(toasts.error).toHaveBeenCalledWith('We could not find it.'));
     expect(Navigation.goBack).not.toHaveBeenCalled();
-    await waitFor(() => expect(overlay()).toBeNull());
+    await waitFor(() => expect(overlay()).not.toBeOnTheScreen());
     expect(screen.getByTestId('forgot.email.input.box')).toHaveProp('value', 'Ada@Quorvane.test');
   });
 });

@@ -3,6 +3,7 @@ import {StyleSheet, View} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {useBusyUntilAnswered} from '#/app/dialogs';
 import {Navigation} from '#/app/navigation/Navigation';
+import {messageOf} from '#/data/hooks';
 import {actions} from '#/data/store';
 import {i18Key, translate} from '#/foundation/i18n';
 import {COLOR, Matrics} from '#/foundation/theme';
@@ -10,7 +11,7 @@ import {Header} from '#/ui';
 import {Button, TextInputLabel} from '#/ui/fields';
 import {toastMessage} from '#/ui/toast';
 import {FullScreenSpinner} from '#/ui/wrappers';
-import {emailError, forgotPasswordForm, messageOf} from './forms';
+import {emailError, forgotPasswordForm} from './forms';
 import {useAnswerWhileBusy} from './useAnswerWhileBusy';
 
 const {ms} = Matrics;
@@ -18,7 +19,7 @@ const {ms} = Matrics;
 /** Asks the service to start its password recovery for an address; the rest is by e-mail. */
 export function ForgotPassword() {
   const dispatch = useDispatch();
-  const [busy, setBusy] = useBusyUntilAnswered();
+  const [busy, setBusy, send] = useBusyUntilAnswered();
   const [email, setEmail] = useState('');
 
   useAnswerWhileBusy('forgotPasswordAPIRes', busy, {
@@ -33,11 +34,8 @@ export function ForgotPassword() {
     },
   });
 
-  const forgotPasswordAPICalling = () => {
-    const form = forgotPasswordForm(email);
-    setBusy(true);
-    dispatch(actions.forgotPasswordRequest(form));
-  };
+  const forgotPasswordAPICalling = () =>
+    send(() => dispatch(actions.forgotPasswordRequest(forgotPasswordForm(email))));
 
   const onSendPress = () => {
     const problem = emailError(email);
@@ -60,6 +58,7 @@ export function ForgotPassword() {
           value={email}
           onChangeText={value => setEmail(typeof value === 'string' ? value : '')}
           returnKeyType="done"
+          onSubmitEditing={onSendPress}
           rootView={styles.field}
         />
         <Button

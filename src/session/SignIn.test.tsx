@@ -5,7 +5,13 @@ import {authScreenFlag} from '#/data/hooks/shared';
 import {actions} from '#/data/store';
 import {global} from '#/foundation/session';
 import {Tools} from '#/foundation/tools';
-import type {AppleCredential, GoogleSignInData} from '#/platform';
+import {
+  APPLE_SIGN_IN_ERROR,
+  GOOGLE_SIGN_IN_ERROR,
+  PlatformError,
+  type AppleCredential,
+  type GoogleSignInData,
+} from '#/platform';
 import {setDeviceForTest} from '#/platform/device';
 import {memoryAppleSignIn, memoryGoogleSignIn, memoryNetinfo} from '#/platform/memory';
 import {
@@ -127,7 +133,7 @@ describe('the log-in form', () => {
         isSocial: false,
       });
       expect(JSON.stringify(auth())).not.toContain('Secret@1');
-      await waitFor(() => expect(overlay()).toBeNull());
+      await waitFor(() => expect(overlay()).not.toBeOnTheScreen());
     },
   );
 
@@ -144,7 +150,7 @@ describe('the log-in form', () => {
     await logIn('ada@quorvane.test', 'Wrong@123');
 
     await waitFor(() => expect(toasts.error).toHaveBeenCalledWith(shown));
-    await waitFor(() => expect(overlay()).toBeNull());
+    await waitFor(() => expect(overlay()).not.toBeOnTheScreen());
     expect(auth().isLoggedIn).toBe(false);
     expect(screen.getByTestId('signin.password.input.box')).toHaveProp('value', 'Wrong@123');
   });
@@ -172,7 +178,7 @@ describe('the log-in form', () => {
     await logIn('ada@quorvane.test', 'Secret@1');
 
     await waitFor(() => expect(app.store.getState().Common.isNoInternet).toBe(true));
-    await waitFor(() => expect(overlay()).toBeNull());
+    await waitFor(() => expect(overlay()).not.toBeOnTheScreen());
     expect(sentTo('loginRequest')).toEqual([]);
   });
 
@@ -267,12 +273,58 @@ const appleCredential: AppleCredential = {
   identityToken: 'apple-token',
 };
 
+const NOT_OFFERED = 'Not offered on this device';
+const unavailable = (code: string) => new PlatformError(code, NOT_OFFERED);
+
+describe('a sign-in answered with success but no token', () => {
+  const withoutToken = (token: unknown) => ({
+    status: 'success',
+    message: 'You have logged in successfully.',
+    data: {...ADA, ...(token === undefined ? {} : {Authorization: token})},
+  });
+  const ways = {
+    async email() {
+      await logIn('ada@quorvane.test', 'Secret@1');
+    },
+    async google() {
+      memoryGoogleSignIn.answerNext('signIn', {type: 'success', data: googleData});
+      await act(async () => press('signin.google.press'));
+    },
+    async apple() {
+      memoryAppleSignIn.answerNext('performRequest', appleCredential);
+      await act(async () => press('signin.apple.press'));
+    },
+  };
+
+  // Each way shows its own text for a failure without a message.
+  test.each([
+    ['e-mail, no token at all', 'email', 'loginRequest', undefined, 'Something went wrong'],
+    ['Google, an empty token', 'google', 'googleLoginRequest', '', undefined],
+    ['Apple, a null token', 'apple', 'appleLoginRequest', null, undefined],
+  ] as const)('%s: signs nobody in and fails', async (_case, way, api, token, shown) => {
+    const restore = setDeviceForTest({OS: 'ios'});
+    try {
+      answerNext(api, withoutToken(token));
+      showSignIn();
+      await ways[way]();
+
+      await waitFor(() => expect(toasts.error).toHaveBeenCalledWith(shown));
+      expect(auth().isLoggedIn).toBe(false);
+      expect(global.authorization).toBe('');
+      await waitFor(() => expect(overlay()).not.toBeOnTheScreen());
+    } finally {
+      restore();
+    }
+  });
+});
+
 describe('Google and Apple', () => {
   test('a cancelled Google sign-in does nothing', async () => {
     showSignIn();
     await act(async () => press('signin.google.press'));
     expect(sentTo('googleLoginRequest')).toEqual([]);
     expect(toasts.error).not.toHaveBeenCalled();
+    expect(toasts.info).not.toHaveBeenCalled();
     expect(overlay()).toBeNull();
   });
 
@@ -323,12 +375,44 @@ describe('Google and Apple', () => {
         'identity_token',
         'apple-token',
       ]);
-      await waitFor(() => expect(overlay()).toBeNull());
+      await waitFor(() => expect(overlay()).not.toBeOnTheScreen());
       expect(auth().isLoggedIn).toBe(false);
     } finally {
       restore();
     }
   });
+
+  test.each([
+    [
+      'Google',
+      () => memoryGoogleSignIn.failNext('signIn', unavailable(GOOGLE_SIGN_IN_ERROR.UNAVAILABLE)),
+      'signin.google.press',
+    ],
+    [
+      'Apple',
+      () =>
+        memoryAppleSignIn.failNext(
+          'performRequest',
+          unavailable(APPLE_SIGN_IN_ERROR.NOT_SUPPORTED),
+        ),
+      'signin.apple.press',
+    ],
+  ])(
+    '%s sign-in that the platform does not offer says so in an info toast',
+    async (_way, fail, button) => {
+      const restore = setDeviceForTest({OS: 'ios'});
+      try {
+        fail();
+        showSignIn();
+        await act(async () => press(button));
+        expect(toasts.info).toHaveBeenCalledWith(NOT_OFFERED);
+        expect(toasts.error).not.toHaveBeenCalled();
+        expect(overlay()).toBeNull();
+      } finally {
+        restore();
+      }
+    },
+  );
 
   test('a cancelled Apple sheet does nothing', async () => {
     const restore = setDeviceForTest({OS: 'ios'});

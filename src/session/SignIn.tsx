@@ -3,26 +3,20 @@ import {ScrollView, StyleSheet, View} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {useBusyUntilAnswered} from '#/app/dialogs';
 import {NotificationManage} from '#/app/notifications/NotificationManage';
+import {messageOf} from '#/data/hooks';
 import {useAuthScreen, useKeyboard} from '#/data/hooks/shared';
 import {actions} from '#/data/store';
 import {CONST} from '#/foundation/config';
 import {i18Key, translate} from '#/foundation/i18n';
-import {AppleLoginPress, googleSignin} from '#/foundation/session';
+import {AppleLoginPress, googleSignin, type CallResult} from '#/foundation/session';
 import {COLOR, Matrics, Text, typography} from '#/foundation/theme';
 import {Tools} from '#/foundation/tools';
 import {toastMessage} from '#/ui/toast';
 import {AuthenticationScreen, FullScreenSpinner, TouchableOpacityComp} from '#/ui/wrappers';
-import {
-  answerData,
-  appleLoginForm,
-  googleLoginBody,
-  messageOf,
-  tokenOf,
-  type GoogleLoginBody,
-} from './forms';
+import {appleLoginForm, googleLoginBody} from './forms';
 import {SignInComponent} from './SignInComponent';
 import {SignUpComponent} from './SignUpComponent';
-import {useAnswerWhileBusy, type AnswerHandlers} from './useAnswerWhileBusy';
+import {signInAnswer, useAnswerWhileBusy} from './useAnswerWhileBusy';
 import {useSigninUser} from './useSigninUser';
 
 const {ms} = Matrics;
@@ -45,7 +39,7 @@ export function SignIn() {
   // The tab is held by its label, as the tabs report it.
   const [selected, setSelected] = useState(logInLabel);
   const [formBusy, setFormBusy] = useState(false);
-  const [socialBusy, setSocialBusy] = useBusyUntilAnswered();
+  const [socialBusy, setSocialBusy, sendSocial] = useBusyUntilAnswered();
   const [packageId] = useState(() => Tools.encryption(1));
   const signinUser = useSigninUser();
 
@@ -62,37 +56,45 @@ export function SignIn() {
     }
   }, [screen, setScreen]);
 
-  const socialAnswer: AnswerHandlers = {
-    success(response) {
-      const data = answerData(response);
+  const socialAnswer = signInAnswer({
+    signedIn(token, data, response) {
       toastMessage.success(messageOf(response));
       setSocialBusy(false);
-      signinUser(tokenOf(data), data, true);
+      signinUser(token, data, true);
     },
     failed(response) {
       setSocialBusy(false);
       toastMessage.error(messageOf(response));
     },
-  };
+  });
   useAnswerWhileBusy('googleLoginRes', socialBusy, socialAnswer);
   useAnswerWhileBusy('appleLoginRes', socialBusy, socialAnswer);
 
-  // A cancelled or failed sheet ends the flow without a word.
-  const onGoogleLoginPress = async () => {
-    const result = await googleSignin();
-    if (result.status !== CONST.AUTHSUCCESS) return;
-    const body: GoogleLoginBody = googleLoginBody(result.response, packageId);
-    setSocialBusy(true);
-    dispatch(actions.googleLoginRequest(body));
-  };
+  /**
+   * A social sign-in: the platform's sheet, then the request. A cancelled or failed sheet ends the
+   * flow without a word; a platform that has no such sign-in says so.
+   */
+  async function socialSignIn<T>(
+    sheet: () => Promise<CallResult<T>>,
+    request: (response: T) => Parameters<typeof dispatch>[0],
+  ): Promise<void> {
+    const result = await sheet();
+    if (result.status !== CONST.AUTHSUCCESS) {
+      if (result.unavailable) toastMessage.info(result.response);
+      return;
+    }
+    sendSocial(() => dispatch(request(result.response)));
+  }
 
-  const onAppleLoginPress = async () => {
-    const result = await AppleLoginPress();
-    if (result.status !== CONST.AUTHSUCCESS) return;
-    const form = appleLoginForm(result.response, packageId);
-    setSocialBusy(true);
-    dispatch(actions.appleLoginRequest(form));
-  };
+  const onGoogleLoginPress = () =>
+    socialSignIn(googleSignin, data =>
+      actions.googleLoginRequest(googleLoginBody(data, packageId)),
+    );
+
+  const onAppleLoginPress = () =>
+    socialSignIn(AppleLoginPress, credential =>
+      actions.appleLoginRequest(appleLoginForm(credential, packageId)),
+    );
 
   const formProps = {
     setLoaderParent: setFormBusy,

@@ -2,6 +2,7 @@ import React, {useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {Navigation} from '#/app/navigation/Navigation';
+import {messageOf} from '#/data/hooks';
 import {actions, type RootState} from '#/data/store';
 import {CONST} from '#/foundation/config';
 import {i18Key, translate} from '#/foundation/i18n';
@@ -10,8 +11,8 @@ import {toastMessage} from '#/ui/toast';
 import {TouchableOpacityComp} from '#/ui/wrappers';
 import {CheckBox} from './CheckBox';
 import {CredentialForm, useCredentialForm} from './CredentialForm';
-import {answerData, loginForm, loginPasswordError, messageOf, tokenOf} from './forms';
-import {useAnswerWhileBusy} from './useAnswerWhileBusy';
+import {loginForm, loginPasswordError} from './forms';
+import {signInAnswer, useAnswerWhileBusy} from './useAnswerWhileBusy';
 import {useSigninUser} from './useSigninUser';
 
 const {ms} = Matrics;
@@ -39,29 +40,29 @@ export function SignInComponent({
     setLoaderParent,
     initialEmail: storedRemember ? storedEmail : '',
   });
-  const {busy, setBusy, email, password} = form;
+  const {busy, setBusy, send, email, password} = form;
   const [remember, setRemember] = useState(storedRemember);
 
   const signinUser = useSigninUser({isRemember: remember, email: email.trim()});
 
-  useAnswerWhileBusy('userLoginAPIRes', busy, {
-    success(response) {
-      const data = answerData(response);
-      toastMessage.success(messageOf(response));
-      setBusy(false);
-      signinUser(tokenOf(data), data);
-    },
-    failed(response) {
-      setBusy(false);
-      toastMessage.error(messageOf(response) || translate(i18Key.PLACEHOLDER.SOMETHINGWRONG));
-    },
-  });
+  useAnswerWhileBusy(
+    'userLoginAPIRes',
+    busy,
+    signInAnswer({
+      signedIn(token, data, response) {
+        toastMessage.success(messageOf(response));
+        setBusy(false);
+        signinUser(token, data);
+      },
+      failed(response) {
+        setBusy(false);
+        toastMessage.error(messageOf(response) || translate(i18Key.PLACEHOLDER.SOMETHINGWRONG));
+      },
+    }),
+  );
 
-  const userLoginAPICalling = () => {
-    const body = loginForm(email, password);
-    setBusy(true);
-    dispatch(actions.userLoginRequest(body));
-  };
+  const userLoginAPICalling = () =>
+    send(() => dispatch(actions.userLoginRequest(loginForm(email, password))));
 
   const onLoginPress = () => {
     if (form.submit()) {

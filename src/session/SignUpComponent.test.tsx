@@ -98,7 +98,9 @@ describe('the sign-up form', () => {
     expect(screen.getByTestId('signin.form')).toBeOnTheScreen();
     expect(screen.getByTestId('signin.email.input.box')).toHaveProp('value', '');
     expect(screen.getByTestId('signin.password.input.box')).toHaveProp('value', '');
-    await waitFor(() => expect(screen.queryByTestId('screen.SignIn.overlay')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('screen.SignIn.overlay')).not.toBeOnTheScreen(),
+    );
     expect(app.store.getState().Auth.isLoggedIn).toBe(false);
   });
 
@@ -114,7 +116,9 @@ describe('the sign-up form', () => {
         'An account with this e-mail address already exists.',
       ),
     );
-    await waitFor(() => expect(screen.queryByTestId('screen.SignIn.overlay')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('screen.SignIn.overlay')).not.toBeOnTheScreen(),
+    );
     expect(screen.getByTestId('signup.email.input.box')).toHaveProp('value', 'ada@quorvane.test');
     expect(screen.getByTestId('signup.terms')).toBeChecked();
   });

@@ -2,6 +2,7 @@ import React, {useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {Navigation} from '#/app/navigation/Navigation';
+import {messageOf} from '#/data/hooks';
 import {actions} from '#/data/store';
 import {CONST} from '#/foundation/config';
 import {i18Key, translate} from '#/foundation/i18n';
@@ -10,7 +11,7 @@ import {Tools} from '#/foundation/tools';
 import {toastMessage} from '#/ui/toast';
 import {CheckBox} from './CheckBox';
 import {CredentialForm, useCredentialForm} from './CredentialForm';
-import {messageOf, signupForm, signupPasswordError} from './forms';
+import {signupForm, signupPasswordError} from './forms';
 import type {SignInFormProps} from './SignInComponent';
 import {useAnswerWhileBusy} from './useAnswerWhileBusy';
 
@@ -34,7 +35,7 @@ export function SignUpComponent({
 }: SignUpComponentProps) {
   const dispatch = useDispatch();
   const form = useCredentialForm({passwordError: signupPasswordError, setLoaderParent});
-  const {busy, setBusy, email, password} = form;
+  const {busy, setBusy, send, email, password} = form;
   const [terms, setTerms] = useState(false);
   const [packageId] = useState(() => Tools.encryption(1));
 
@@ -50,11 +51,8 @@ export function SignUpComponent({
     },
   });
 
-  const userSignUpApiCalling = () => {
-    const body = signupForm(email, password, packageId);
-    setBusy(true);
-    dispatch(actions.userSignupRequest(body));
-  };
+  const userSignUpApiCalling = () =>
+    send(() => dispatch(actions.userSignupRequest(signupForm(email, password, packageId))));
 
   const onSignUpPress = () => {
     if (!form.submit()) {

@@ -142,9 +142,3 @@ export function answerData(response: unknown): Record<string, unknown> {
 
 /** The bearer token of a sign-in answer's user record; empty when it has none. */
 export const tokenOf = (data: Record<string, unknown>): string => textOr(data.Authorization);
-
-/** The answer's message; empty when it carries none. */
-export function messageOf(response: unknown): string {
-  const message = (response as {message?: unknown} | null | undefined)?.message;
-  return typeof message === 'string' ? message : '';
-}

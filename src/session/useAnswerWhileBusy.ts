@@ -2,6 +2,8 @@ import {useEffect, useRef} from 'react';
 import {useSelector} from 'react-redux';
 import type {APIRes, RootState} from '#/data/store';
 import {CONST} from '#/foundation/config';
+import {isEmpty} from '#/foundation/tools';
+import {answerData, tokenOf} from './forms';
 
 type AuthResult =
   | 'userLoginAPIRes'
@@ -13,6 +15,33 @@ type AuthResult =
 export interface AnswerHandlers {
   success(response: unknown): void;
   failed(response: unknown): void;
+}
+
+export interface SignInHandlers {
+  /** The answer carried a token; `data` is the user record it came in. */
+  signedIn(token: string, data: Record<string, unknown>, response: unknown): void;
+  failed(response: unknown): void;
+}
+
+/**
+ * The answer handlers of a sign-in, whatever its way. A success without a token signs nobody in:
+ * it would leave a session that requests cannot name and that the session-ended dialog, which
+ * needs a token, could never end. It takes the failure road without a message, so the way's
+ * default text shows.
+ */
+export function signInAnswer({signedIn, failed}: SignInHandlers): AnswerHandlers {
+  return {
+    success(response) {
+      const data = answerData(response);
+      const token = tokenOf(data);
+      if (isEmpty(token)) {
+        failed(undefined);
+      } else {
+        signedIn(token, data, response);
+      }
+    },
+    failed,
+  };
 }
 
 /**

@@ -82,6 +82,8 @@ describe('a new user', () => {
     await press('signup.submit.press');
     await waitFor(() => expect(toasts.successNew).toHaveBeenCalledWith(messages.signedUp));
     expect(created.store.getState().Auth.isLoggedIn).toBe(false);
+    // The toast goes out before the tab turns, and the turn may be drawn in more than one go.
+    await screen.findByTestId('signin.form');
 
     type('signin.email', '  new.user@quorvane.test ');
     type('signin.password', 'Fresh@123');
@@ -146,7 +148,11 @@ describe('the service refuses', () => {
 
     await waitFor(() => expect(toasts.error).toHaveBeenCalledWith(messages[message]));
     expect(created.store.getState().Auth.isLoggedIn).toBe(false);
-    await waitFor(() => expect(screen.queryByTestId('screen.SignIn.overlay')).toBeNull());
+    // Not toBeNull: each failed try would print the whole element with its fibres, which holds up
+    // the very render it waits for.
+    await waitFor(() =>
+      expect(screen.queryByTestId('screen.SignIn.overlay')).not.toBeOnTheScreen(),
+    );
   });
 
   test('a sign-up of an address already taken', async () => {

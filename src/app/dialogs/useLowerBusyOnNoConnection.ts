@@ -27,11 +27,39 @@ export function useLowerBusyOnNoConnection(lower: () => void): void {
 }
 
 /**
+ * Sends a request unless the caller's last one is still waiting for its answer; whether it sent.
+ */
+export type SendOnce = (send: () => void) => boolean;
+
+/**
  * A busy flag for such a screen: raise it when the request starts, lower it on the answer; the
  * opening of the no-connection dialog lowers it too.
+ *
+ * `send` is the one way a form sends: while a request of the caller is pending, a second press
+ * (a double click, the return key after a tap) sends nothing. The guard is set at the first press,
+ * not at the next render: a double click comes before the screen redraws with the busy flag. It
+ * falls with the flag, so the next press after an answer, or after the dialog, sends again.
  */
-export function useBusyUntilAnswered(initial = false): [boolean, (busy: boolean) => void] {
-  const [busy, setBusy] = useState(initial);
-  useLowerBusyOnNoConnection(useCallback(() => setBusy(false), []));
-  return [busy, setBusy];
+export function useBusyUntilAnswered(
+  initial = false,
+): [boolean, (busy: boolean) => void, SendOnce] {
+  const [busy, setBusyState] = useState(initial);
+  const pending = useRef(initial);
+  const setBusy = useCallback((next: boolean) => {
+    pending.current = next;
+    setBusyState(next);
+  }, []);
+  useLowerBusyOnNoConnection(useCallback(() => setBusy(false), [setBusy]));
+  const send = useCallback<SendOnce>(
+    request => {
+      if (pending.current) {
+        return false;
+      }
+      setBusy(true);
+      request();
+      return true;
+    },
+    [setBusy],
+  );
+  return [busy, setBusy, send];
 }

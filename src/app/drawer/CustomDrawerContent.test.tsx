@@ -55,6 +55,8 @@ const closeDrawer = jest.fn();
 async function renderDrawer(index = 0, before: (app: TestApp) => void = () => undefined) {
   const app = await startTestStore();
   app.store.dispatch(actions.updateIsLoggedinFlag(SIGNED_IN));
+  // As the navigation root does at start, from the stored sign-in.
+  global.authorization = SIGNED_IN.authorization;
   before(app);
   const props = {
     state: {index},
@@ -223,24 +225,56 @@ describe('logout', () => {
     expect(logoutCount(app)).toBe(0);
   });
 
-  it('signs out when the service has ended the session', async () => {
-    const {app} = await confirmLogout();
-    await pass(LOGOUT_DELAY_MS);
-    await act(async () => {
-      app.store.dispatch(actions.logoutSuccess({status: 'success', message: 'Bye'}));
-    });
-    expect(app.store.getState().Auth).toMatchObject({isLoggedIn: false, authorization: ''});
-  });
+  const SESSION_ENDED = 'Your session has expired. Please log in again.';
 
-  it('shows the failure and stays signed in', async () => {
+  it.each([
+    ['a success signs out', actions.logoutSuccess({status: 'success', message: 'Bye'}), false, []],
+    [
+      'the mark that the session is over signs out without a word',
+      actions.logoutFailed({status: 'error', isUserLoggedout: true, message: SESSION_ENDED}),
+      false,
+      [],
+    ],
+    [
+      'a refusal keeps the user in and shows its message',
+      actions.logoutFailed({status: 'error', isUserLoggedout: false, message: 'Try later'}),
+      true,
+      ['Try later'],
+    ],
+    [
+      'a request that got no answer keeps the user in and shows its message',
+      actions.logoutFailed({message: 'Network Error'}),
+      true,
+      ['Network Error'],
+    ],
+    [
+      'a refusal whose message is no text shows the default text',
+      actions.logoutFailed({status: 'error', message: {t: 1}}),
+      true,
+      [undefined],
+    ],
+  ])('%s', async (_case, answer, signedIn, errors) => {
     const shown = jest.spyOn(toastMessage, 'error');
     const {app} = await confirmLogout();
     await pass(LOGOUT_DELAY_MS);
     await act(async () => {
-      app.store.dispatch(actions.logoutFailed({status: 'error', message: 'Try later'}));
+      app.store.dispatch(answer);
     });
-    expect(shown).toHaveBeenCalledWith('Try later');
-    expect(app.store.getState().Auth.isLoggedIn).toBe(true);
+    expect(app.store.getState().Auth.isLoggedIn).toBe(signedIn);
+    expect(global.authorization).toBe(signedIn ? SIGNED_IN.authorization : '');
+    expect(shown.mock.calls).toEqual(errors.map(message => [message]));
+  });
+
+  it('signs out on a refusal of a logout sent without a token: no session can match it', async () => {
+    const shown = jest.spyOn(toastMessage, 'error');
+    const {app} = await confirmLogout();
+    global.authorization = '';
+    await pass(LOGOUT_DELAY_MS);
+    await act(async () => {
+      app.store.dispatch(actions.logoutFailed({status: 'error', message: 'Unauthenticated'}));
+    });
+    expect(app.store.getState().Auth.isLoggedIn).toBe(false);
+    expect(shown).not.toHaveBeenCalled();
   });
 
   it('leaves alone an answer to a logout it did not ask for', async () => {

@@ -11,7 +11,7 @@ import type {DrawerContentComponentProps} from '@react-navigation/drawer';
 import {useDispatch, useSelector} from 'react-redux';
 import {Navigation} from '#/app/navigation/Navigation';
 import {NotificationManage} from '#/app/notifications/NotificationManage';
-import {useSafeArea, useSignedout} from '#/data/hooks/shared';
+import {logoutOutcome, useSafeArea, useSignedout} from '#/data/hooks/shared';
 import {actions, type APIRes, type RootState} from '#/data/store';
 import {CONST} from '#/foundation/config';
 import {i18Key, translate} from '#/foundation/i18n';
@@ -42,9 +42,6 @@ const textOf = (value: unknown): string =>
 
 const firstText = (...values: unknown[]): string =>
   textOf(values.find(value => !isEmpty(value)) ?? '');
-
-const messageOf = (record: APIRes | null | undefined): string =>
-  textOf(fieldsOf(record?.response).message);
 
 /** Each change of a record after the first drawing, by identity. */
 function useRecordChange(record: APIRes | null | undefined, onChange: () => void): void {
@@ -119,16 +116,16 @@ function useLogout() {
 
   // Acts only on the answer to its own request; the password screen logs out too.
   const logoutAPIResponse = () => {
-    if (!pending.current || logoutAPIRes?.status === CONST.NULL) {
+    const outcome = logoutOutcome(logoutAPIRes);
+    if (!pending.current || outcome.kind === 'pending') {
       return;
     }
-    if (logoutAPIRes?.status === CONST.SUCCESS) {
-      pending.current = false;
+    pending.current = false;
+    if (outcome.kind === 'signedOut') {
       userSignedout();
-      toastMessage.success(messageOf(logoutAPIRes));
-    } else if (logoutAPIRes?.status === CONST.FAILED) {
-      pending.current = false;
-      toastMessage.error(messageOf(logoutAPIRes));
+      toastMessage.success(outcome.message);
+    } else {
+      toastMessage.error(outcome.message);
     }
   };
   useRecordChange(logoutAPIRes, logoutAPIResponse);

@@ -26,12 +26,17 @@ function saysLoggedOut(flag: unknown): boolean {
   );
 }
 
+/** Whether an answer carries the service's mark that the session it was sent under is over. */
+export function endsSession(body: unknown): body is Record<string, unknown> {
+  return isRecord(body) && saysLoggedOut(body.isUserLoggedout);
+}
+
 export function authMiddleware(body: unknown): AuthVerdict {
   // Nobody is signed in, so there is no sign-in to end.
   if (isEmpty(global.authorization)) {
     return {code: CONST.AUTHSUCCESS};
   }
-  if (isRecord(body) && saysLoggedOut(body.isUserLoggedout)) {
+  if (endsSession(body)) {
     return {
       code: CONST.AUTHFAILED,
       authMethodRequest: () =>

@@ -23,10 +23,14 @@ export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? val
 /** A record the screen reads members of; anything else reads as an empty one. */
 export const recordOf = (value: unknown): ServiceRecord => (isRecord(value) ? value : {});
 
-/** The `message` of a body or failure payload, as text; absent when there is none. */
+/**
+ * The `message` of a body or failure payload: the one road from an answer to the text a screen
+ * shows. Only a text is a message; anything else (a record, a number, true) reads as none, so the
+ * toast falls back to its default text rather than showing "[object Object]" or "42".
+ */
 export function messageOf(value: unknown): string | undefined {
   const message = member(value, 'message');
-  return message === undefined || message === null ? undefined : String(message);
+  return typeof message === 'string' ? message : undefined;
 }
 
 /** `data` of the body. */

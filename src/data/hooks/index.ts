@@ -5,9 +5,11 @@ export {useNotesAPICalling} from './useNotesAPICalling';
 export {useLoadTagsAPICalling} from './useLoadTagsAPICalling';
 export {useFindEmailAPICalling} from './useFindEmailAPICalling';
 export {useReadSingleAlert} from './useReadSingleAlert';
+export {messageOf} from './answers';
 export {
   useAppUpdateNeeded,
   useAuthScreen,
+  logoutOutcome,
   useKeyboard,
   useSafeArea,
   useSignedIn,
@@ -33,3 +35,4 @@ export type {LoadTagsAPICalling, TagsResult} from './useLoadTagsAPICalling';
 export type {FindEmailAPICalling, FoundEmailsResult} from './useFindEmailAPICalling';
 export type {ReadSingleAlert} from './useReadSingleAlert';
 export type {HookResult, HookStatus, RequestForm} from './requestHook';
+export type {LogoutOutcome} from './shared';

@@ -16,3 +16,4 @@ export {useStableNoop} from './useStableNoop';
 export {useKeyboard} from './useKeyboard';
 export {useSafeArea, type SafeArea} from './useSafeArea';
 export {useSignedout, signedOutRecord} from './useSignedout';
+export {logoutOutcome, type LogoutOutcome} from './logoutAnswer';
