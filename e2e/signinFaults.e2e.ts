@@ -101,7 +101,7 @@ describe('the sign-in road', {skip}, () => {
   test('"Continue With Google" says that the browser has no Google sign-in', async () => {
     await byId('signin.google').click();
     await page
-      .getByText('Google sign-in is not available in the browser version of the app', {exact: true})
+      .getByText('Google sign-in is not available in this version of the app.', {exact: true})
       .waitFor(WAIT);
     assert.equal(stack.standIn.log.requests('POST', 'signup').length, 0);
   });
@@ -127,6 +127,15 @@ describe('the sign-in road', {skip}, () => {
       await page.waitForTimeout(300);
       assert.ok(await page.evaluate(opaque, at), 'the spot is drawn as before the press');
       assert.equal(await byId('screen.SignIn.overlay').count(), 0);
+      // A phone browser's own tap highlight would grey out the whole area that takes the tap.
+      const highlight = await page.evaluate(
+        spot =>
+          getComputedStyle(document.elementFromPoint(spot.x, spot.y)!).getPropertyValue(
+            '-webkit-tap-highlight-color',
+          ),
+        at,
+      );
+      assert.equal(highlight, 'rgba(0, 0, 0, 0)');
     } finally {
       await page.mouse.up();
     }

@@ -387,6 +387,7 @@ describe('Google and Apple', () => {
       'Google',
       () => memoryGoogleSignIn.failNext('signIn', unavailable(GOOGLE_SIGN_IN_ERROR.UNAVAILABLE)),
       'signin.google.press',
+      'Google sign-in is not available in this version of the app.',
     ],
     [
       'Apple',
@@ -396,16 +397,17 @@ describe('Google and Apple', () => {
           unavailable(APPLE_SIGN_IN_ERROR.NOT_SUPPORTED),
         ),
       'signin.apple.press',
+      'Sign in with Apple is not available in this version of the app.',
     ],
   ])(
     '%s sign-in that the platform does not offer says so in an info toast',
-    async (_way, fail, button) => {
+    async (_way, fail, button, text) => {
       const restore = setDeviceForTest({OS: 'ios'});
       try {
         fail();
         showSignIn();
         await act(async () => press(button));
-        expect(toasts.info).toHaveBeenCalledWith(NOT_OFFERED);
+        expect(toasts.info).toHaveBeenCalledWith(text);
         expect(toasts.error).not.toHaveBeenCalled();
         expect(overlay()).toBeNull();
       } finally {

@@ -77,23 +77,28 @@ export function SignIn() {
   async function socialSignIn<T>(
     sheet: () => Promise<CallResult<T>>,
     request: (response: T) => Parameters<typeof dispatch>[0],
+    unavailableText: string,
   ): Promise<void> {
     const result = await sheet();
     if (result.status !== CONST.AUTHSUCCESS) {
-      if (result.unavailable) toastMessage.info(result.response);
+      if (result.unavailable) toastMessage.info(translate(unavailableText));
       return;
     }
     sendSocial(() => dispatch(request(result.response)));
   }
 
   const onGoogleLoginPress = () =>
-    socialSignIn(googleSignin, data =>
-      actions.googleLoginRequest(googleLoginBody(data, packageId)),
+    socialSignIn(
+      googleSignin,
+      data => actions.googleLoginRequest(googleLoginBody(data, packageId)),
+      i18Key.TOAST.GOOGLESIGNINUNAVAILABLE,
     );
 
   const onAppleLoginPress = () =>
-    socialSignIn(AppleLoginPress, credential =>
-      actions.appleLoginRequest(appleLoginForm(credential, packageId)),
+    socialSignIn(
+      AppleLoginPress,
+      credential => actions.appleLoginRequest(appleLoginForm(credential, packageId)),
+      i18Key.TOAST.APPLESIGNINUNAVAILABLE,
     );
 
   const formProps = {

@@ -534,6 +534,8 @@ export const i18Key = {
     DISABLETASKOPTION: 'toast:disableTaskOption',
     OFFLINENOTES: 'toast:offlineNotes',
     OFFLINEFILES: 'toast:offlineFiles',
+    GOOGLESIGNINUNAVAILABLE: 'toast:googleSignInUnavailable',
+    APPLESIGNINUNAVAILABLE: 'toast:appleSignInUnavailable',
   },
   LOGIN: {
     EMAIL: 'login:email',

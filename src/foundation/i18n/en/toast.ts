@@ -16,4 +16,6 @@ export const toast: TextTable = {
     'No internet connection detected. Your notes have been saved offline. They will sync to the server once a connection is available.',
   offlineFiles:
     'No internet connection detected. Your files have been saved offline. They will sync to the server once a connection is available.',
+  googleSignInUnavailable: 'Google sign-in is not available in this version of the app.',
+  appleSignInUnavailable: 'Sign in with Apple is not available in this version of the app.',
 };
