@@ -150,5 +150,7 @@ describe('start-up', () => {
     expect(await screen.findByTestId('routes.root')).toBeTruthy();
     await waitFor(() => expect(global.devicetoken).toBe('memory-push-token'));
     expect(journal.calls().filter(call => call === 'push.requestPermission')).toHaveLength(1);
+    // The navigators' first cards may still be sliding in; their ends must not outlive the test.
+    screen.unmount();
   });
 });

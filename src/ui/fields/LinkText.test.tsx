@@ -22,16 +22,26 @@ function Preview({route}: StackScreenProps<Screens, 'FilesPreview'>) {
   return <Text>{`preview ${route.params.code}`}</Text>;
 }
 
-function drawInApp(text: string) {
+/**
+ * Draws the text on the first screen of a stack. Each card updates the stack once it has slid in,
+ * which must not outlive the test: `slidIn` waits for a card's, the first one's before it returns.
+ */
+async function drawInApp(text: string) {
   const Home = () => <LinkText>{text}</LinkText>;
-  return render(
+  const rested: string[] = [];
+  render(
     <NavigationContainer linking={LINKING}>
-      <Stack.Navigator>
+      <Stack.Navigator
+        screenListeners={({route}) => ({transitionEnd: () => rested.push(route.name)})}
+      >
         <Stack.Screen name="Home" component={Home} />
         <Stack.Screen name="FilesPreview" component={Preview} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  const slidIn = (name: keyof Screens) => waitFor(() => expect(rested).toContain(name));
+  await slidIn('Home');
+  return {slidIn};
 }
 
 async function tap(url: string) {
@@ -78,7 +88,7 @@ describe('splitLinks', () => {
 
 describe('LinkText', () => {
   test('draws the whole text with the address in the link style', async () => {
-    drawInApp(`Open ${OTHER_LINK} now`);
+    await drawInApp(`Open ${OTHER_LINK} now`);
     expect(await screen.findByTestId('linkText')).toHaveTextContent(`Open ${OTHER_LINK} now`);
     expect(screen.getByText(OTHER_LINK)).toHaveStyle({textDecorationLine: 'underline'});
   });
@@ -90,12 +100,13 @@ describe('LinkText', () => {
     ['android', 'an address of the web domain', true, OWN_LINK],
   ])('on %s %s opens in the browser: %s', async (os, _case, inBrowser, url) => {
     setDeviceForTest({OS: os === 'iOS' ? 'ios' : 'android'});
-    drawInApp(`Look: ${url}`);
+    const {slidIn} = await drawInApp(`Look: ${url}`);
     await tap(url);
     if (inBrowser) {
       await waitFor(() => expect(memoryLinking.opened()).toEqual([url]));
     } else {
       expect(await screen.findByText('preview Ab3')).toBeOnTheScreen();
+      await slidIn('FilesPreview');
       expect(memoryLinking.opened()).toEqual([]);
     }
   });
@@ -103,7 +114,7 @@ describe('LinkText', () => {
   test('on iOS a web-domain path that no screen takes does nothing', async () => {
     setDeviceForTest({OS: 'ios'});
     const url = OWN_LINK.replace('d/Ab3', 'nowhere/1');
-    drawInApp(url);
+    await drawInApp(url);
     await tap(url);
     expect(screen.getByText(url)).toBeOnTheScreen();
     expect(memoryLinking.opened()).toEqual([]);
