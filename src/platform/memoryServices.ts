@@ -2,6 +2,7 @@
 // so only services belong in this file.
 export {memoryAppInfo} from './appInfo/memory';
 export {memoryAppleSignIn} from './appleSignIn/memory';
+export {memoryAppWindow} from './appWindow/memory';
 export {memoryClipboard} from './clipboard/memory';
 export {memoryCrash} from './crash/memory';
 export {memoryErrorHandler} from './errorHandler/memory';
