@@ -1,22 +1,18 @@
 // The app in a desktop browser against the stand-in: a phone-wide column in a wide window, the
 // address bar following the screens (Back, Forward, reload), and a quiet console.
-import {afterEach, beforeEach, describe, test} from 'node:test';
+import {beforeEach, describe, test} from 'node:test';
 import assert from 'node:assert/strict';
-import type {BrowserContext, ConsoleMessage, Page} from 'playwright-core';
-import {DEMO_ACCOUNTS} from '../service/seed';
-import {browserOrSkip, setUpStack, type Stack} from './harness';
+import type {ConsoleMessage, Page} from 'playwright-core';
+import {browserOrSkip, DEMO, setUpStack, WAIT, type Stack} from './harness';
 
 const {executable, skip} = browserOrSkip();
 
-const WAIT = {timeout: 15_000};
-const DEMO = DEMO_ACCOUNTS[0];
 const DESKTOP = {width: 1366, height: 768};
 const PHONE_COLUMN = 430;
 const NOTES_ENTRY = 'drawer.entry.3';
 
 describe('the app in a desktop browser', {skip}, () => {
   let stack: Stack;
-  let context: BrowserContext | undefined;
   let page: Page;
   let noise: string[];
 
@@ -29,10 +25,7 @@ describe('the app in a desktop browser', {skip}, () => {
 
   // A fresh context each time: no stored sign-in or history carries over.
   beforeEach(async () => {
-    stack.standIn.reset();
-    context = await stack.browser.newContext({viewport: DESKTOP});
-    page = await context.newPage();
-    page.setDefaultTimeout(WAIT.timeout);
+    page = await stack.startFlow({viewport: DESKTOP});
     noise = [];
     page.on('console', (message: ConsoleMessage) => {
       if (message.type() === 'warning' || message.type() === 'error') {
@@ -42,19 +35,7 @@ describe('the app in a desktop browser', {skip}, () => {
     page.on('pageerror', error => noise.push(`page error: ${error.message}`));
   });
 
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
-
-  async function signIn(at = '') {
-    await page.goto(new URL(at, stack.standIn.apiUrl).href);
-    await visible('signin.form');
-    await byId('signin.email.input.box').fill(DEMO.email);
-    await byId('signin.password.input.box').fill(DEMO.defaultPassword);
-    await byId('signin.submit').click();
-    await visible('screen.Files');
-  }
+  const signIn = (at?: string) => stack.signIn(page, DEMO, at);
 
   async function openNotes() {
     await byId('screen.Files.menu').click();
@@ -80,7 +61,7 @@ describe('the app in a desktop browser', {skip}, () => {
   }
 
   test('at 1366 px the form fits the window and is no wider than a phone', async () => {
-    await page.goto(stack.standIn.apiUrl);
+    await stack.openApp(page);
     await visible('signin.form');
 
     const form = await box('signin.form');

@@ -1,5 +1,6 @@
 // What the suites rely on from the harness: two users side by side, each in a context of their
-// own, and a next flow that starts on the seed with nothing left in the browser.
+// own, a next flow that starts on the seed with nothing left in the browser, and the errors of
+// every page of a flow.
 import {describe, test} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
@@ -45,5 +46,27 @@ describe('flows of the browser tests', {skip}, () => {
     await byId(page, 'signin.form').waitFor({state: 'visible', ...WAIT});
     assert.equal(await byId(page, 'signin.email.input.box').inputValue(), '');
     assert.deepEqual(stack.pageErrors, []);
+  });
+
+  // Last: it leaves an error behind in the stack on purpose.
+  test('an error in a tab a page opened counts for its flow, and the next flow starts with none', async () => {
+    const page = await stack.startFlow();
+    // Texts, not functions: tsx would add helpers the page lacks.
+    const [tab] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.evaluate(`window.open('about:blank')`),
+    ]);
+    await Promise.all([
+      tab.waitForEvent('pageerror'),
+      tab.evaluate(`setTimeout(() => { throw new Error('thrown in a tab'); })`),
+    ]);
+    assert.deepEqual(
+      [stack.flowErrors, stack.pageErrors].map(errors => errors.map(error => error.message)),
+      [['thrown in a tab'], ['thrown in a tab']],
+    );
+
+    await stack.startFlow();
+    assert.deepEqual(stack.flowErrors, []);
+    assert.equal(stack.pageErrors.length, 1, 'the stack keeps the errors of every flow');
   });
 });

@@ -66,8 +66,6 @@ describe('the signed-in frame', {skip}, () => {
   // Each test in a browser context of its own: no stored sign-in or offline state carries over.
   beforeEach(async () => {
     page = await stack.startFlow();
-    // Bounds every wait, the implicit ones of reads and navigation included.
-    page.setDefaultTimeout(WAIT.timeout);
     await page.addInitScript(STORE_HOOK);
   });
 

@@ -8,6 +8,7 @@ import {
   chromium,
   type Browser,
   type BrowserContext,
+  type BrowserContextOptions,
   type Locator,
   type Page,
 } from 'playwright-core';
@@ -71,24 +72,28 @@ export interface Stack {
   browser: Browser;
   /** The page of the current flow, in a browser context of its own. */
   page: Page;
-  /** Errors of every page the stack opened. */
+  /** Errors of every page the stack opened, the tabs its pages opened included. */
   pageErrors: Error[];
+  /** The same, of the current flow alone (`startFlow` empties it). */
+  flowErrors: Error[];
   /** The build being served and the ports it was built for. */
   readonly build: AppBuild;
   /**
    * Starts a flow from the seed: resets the stand-in, closes the contexts of the flow before and
-   * puts a page in a fresh context (no storage, no sign-in) at `page`, which it also returns.
+   * puts a page in a fresh context (no storage, no sign-in; `options` such as a viewport or
+   * permissions) at `page`, which it also returns. Every wait in a context is bounded by `WAIT`.
    */
-  startFlow(): Promise<Page>;
+  startFlow(options?: BrowserContextOptions): Promise<Page>;
   /** Another fresh context in the same flow, for a second user; closed with the flow. */
-  openContext(): Promise<Page>;
+  openContext(options?: BrowserContextOptions): Promise<Page>;
   /**
-   * Opens the app in `page` and returns once the splash has gone. The splash is not waited out:
-   * the page's clock (which goes on running) jumps over its timers.
+   * Opens the app in `page` at `at` (an address, or a path below the stand-in's; its root when
+   * not given) and returns once the splash has gone. The splash is not waited out: the page's
+   * clock (which goes on running) jumps over its timers.
    */
-  openApp(page: Page): Promise<void>;
+  openApp(page: Page, at?: string): Promise<void>;
   /** Opens the app in `page` as `openApp` does and signs in through the form, landing on Files. */
-  signIn(page: Page, account?: Account): Promise<void>;
+  signIn(page: Page, account?: Account, at?: string): Promise<void>;
   /** Closes the stand-in and starts a new one on the same ports and build, with fresh data. */
   restartStandIn(): Promise<StandIn>;
   close(): Promise<void>;
@@ -125,14 +130,22 @@ export async function startStack(executable: string): Promise<Stack> {
       throw error;
     });
   const pageErrors: Error[] = [];
+  const flowErrors: Error[] = [];
   let contexts: BrowserContext[] = [];
 
-  const openContext = async () => {
-    const context = await browser.newContext();
+  const openContext = async (options?: BrowserContextOptions) => {
+    const context = await browser.newContext(options);
     contexts.push(context);
-    const page = await context.newPage();
-    page.on('pageerror', error => pageErrors.push(error));
-    return page;
+    // Bounds every wait, the implicit ones of reads and navigation included.
+    context.setDefaultTimeout(WAIT.timeout);
+    // Every page of the context: the one opened here and the tabs its pages open.
+    context.on('page', page =>
+      page.on('pageerror', error => {
+        pageErrors.push(error);
+        flowErrors.push(error);
+      }),
+    );
+    return context.newPage();
   };
   const closeContexts = async () => {
     const closing = contexts;
@@ -145,21 +158,23 @@ export async function startStack(executable: string): Promise<Stack> {
     browser,
     page: await openContext(),
     pageErrors,
+    flowErrors,
     build,
-    async startFlow() {
+    async startFlow(options) {
       await closeContexts();
       stack.standIn.reset();
-      stack.page = await openContext();
+      flowErrors.length = 0;
+      stack.page = await openContext(options);
       return stack.page;
     },
     openContext,
-    async openApp(page) {
+    async openApp(page, at = '') {
       await page.clock.install();
-      await page.goto(stack.standIn.apiUrl);
+      await page.goto(new URL(at, stack.standIn.apiUrl).href);
       await skipSplash(page);
     },
-    async signIn(page, account = DEMO) {
-      await stack.openApp(page);
+    async signIn(page, account = DEMO, at) {
+      await stack.openApp(page, at);
       await byId(page, 'signin.form').waitFor({state: 'visible', ...WAIT});
       await byId(page, 'signin.email.input.box').fill(account.email);
       await byId(page, 'signin.password.input.box').fill(account.password);

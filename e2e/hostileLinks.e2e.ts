@@ -1,16 +1,13 @@
 // Links from outside in the browser build. A page opened at one of the app's own links starts the
 // app with that link (its address is the start link, opened once the splash is over); any other
 // address stays with the browser. The web domain is served here by routing it to the stand-in.
-import {afterEach, beforeEach, describe, test} from 'node:test';
+import {beforeEach, describe, test} from 'node:test';
 import assert from 'node:assert/strict';
 import type {BrowserContext, Page} from 'playwright-core';
-import {DEMO_ACCOUNTS} from '../service/seed';
-import {browserOrSkip, setUpStack, type Stack} from './harness';
+import {browserOrSkip, DEMO, setUpStack, WAIT, type Stack} from './harness';
 
 const {executable, skip} = browserOrSkip();
 
-const WAIT = {timeout: 15_000};
-const DEMO = DEMO_ACCOUNTS[0];
 const CODE = 'AbC123xyz';
 const OUTSIDE = 'evil.example';
 // The splash (about 2.8 s) and the 3.5 s before a start link is opened, with room to spare: a link
@@ -19,10 +16,9 @@ const START_LINK_SETTLED_MS = 9_000;
 
 describe('links from outside', {skip}, () => {
   let stack: Stack;
-  let context: BrowserContext | undefined;
+  let context: BrowserContext;
   let appOrigin: string;
   const outsideVisits: string[] = [];
-  const pageErrors: Error[] = [];
 
   setUpStack(executable, started => {
     stack = started;
@@ -31,31 +27,22 @@ describe('links from outside', {skip}, () => {
 
   // Each test in a context of its own, signed in at the app's own address.
   beforeEach(async () => {
-    stack.standIn.reset();
     outsideVisits.length = 0;
-    pageErrors.length = 0;
-    context = await serveWebDomain();
-  });
-
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
+    context = (await stack.startFlow({permissions: ['local-network-access']})).context();
+    await serveWebDomain();
   });
 
   /**
-   * A context in which the web domain serves the built app and the outside host a plain page.
+   * In the flow's context the web domain serves the built app and the outside host a plain page.
    * The app's calls from there to the stand-in cross origins, so they are passed on with the
    * answers the service gives its own web app.
    */
-  async function serveWebDomain(): Promise<BrowserContext> {
+  async function serveWebDomain(): Promise<void> {
     const {apiUrl, env} = stack.standIn;
     const domain = env.QUORVANE_WEB_DOMAIN;
-    const created = await stack.browser.newContext({permissions: ['local-network-access']});
-    created.setDefaultTimeout(WAIT.timeout);
-    created.on('page', page => page.on('pageerror', error => pageErrors.push(error)));
     const onWebDomain = (url: URL) =>
       url.protocol === 'https:' && (url.hostname === domain || url.hostname.endsWith(`.${domain}`));
-    await created.route(onWebDomain, async route => {
+    await context.route(onWebDomain, async route => {
       const {pathname, search} = new URL(route.request().url());
       await route.fulfill({
         response: await route.fetch({url: `${apiUrl}${pathname.slice(1)}${search}`}),
@@ -66,7 +53,7 @@ describe('links from outside', {skip}, () => {
       'access-control-allow-headers': '*',
       'access-control-allow-methods': '*',
     };
-    await created.route(`${apiUrl}api/**`, async route => {
+    await context.route(`${apiUrl}api/**`, async route => {
       if (route.request().method() === 'OPTIONS') {
         await route.fulfill({status: 204, headers: crossOrigin});
         return;
@@ -74,32 +61,25 @@ describe('links from outside', {skip}, () => {
       const answer = await route.fetch();
       await route.fulfill({response: answer, headers: {...answer.headers(), ...crossOrigin}});
     });
-    await created.route(
+    await context.route(
       url => url.hostname === OUTSIDE,
       async route => {
         outsideVisits.push(route.request().url());
         await route.fulfill({contentType: 'text/html', body: '<p>outside</p>'});
       },
     );
-    return created;
   }
 
   async function signedIn(): Promise<Page> {
-    const page = await context!.newPage();
-    await page.goto(`${appOrigin}/`);
-    await page.getByTestId('signin.form').waitFor(WAIT);
-    await page.getByTestId('signin.email.input.box').fill(DEMO.email);
-    await page.getByTestId('signin.password.input.box').fill(DEMO.defaultPassword);
-    await page.getByTestId('signin.submit').click();
-    await page.getByTestId('screen.Files').waitFor(WAIT);
-    return page;
+    await stack.signIn(stack.page, DEMO, `${appOrigin}/`);
+    return stack.page;
   }
 
   /** Opens a link from the app's page in a new tab, as a tapped link would; gives that tab. */
   async function follow(from: Page, link: string): Promise<Page> {
     // Text, not a function: tsx would add helpers the page lacks.
     const [opened] = await Promise.all([
-      context!.waitForEvent('page'),
+      context.waitForEvent('page'),
       from.evaluate(`window.open(${JSON.stringify(link)}, '_blank')`),
     ]);
     await opened.waitForLoadState();
@@ -109,7 +89,7 @@ describe('links from outside', {skip}, () => {
   /** How many tabs of the context show the screen. */
   const showing = async (screen: string) =>
     (
-      await Promise.all(context!.pages().map(page => page.getByTestId(`screen.${screen}`).count()))
+      await Promise.all(context.pages().map(page => page.getByTestId(`screen.${screen}`).count()))
     ).reduce((sum, count) => sum + count, 0);
 
   test('the backslash link stays in the browser', async () => {
@@ -124,7 +104,7 @@ describe('links from outside', {skip}, () => {
     await app.waitForTimeout(START_LINK_SETTLED_MS);
     assert.equal(await showing('FilesPreview'), 0);
     assert.ok(await app.getByTestId('screen.Files').isVisible(), 'the app stays on Files');
-    assert.deepEqual(pageErrors, []);
+    assert.deepEqual(stack.flowErrors, []);
   });
 
   test('the share link opens the file screen', async () => {
@@ -135,6 +115,6 @@ describe('links from outside', {skip}, () => {
     await opened.getByTestId('screen.FilesPreview').waitFor(WAIT);
     assert.ok(await app.getByTestId('screen.Files').isVisible(), 'the first tab stays on Files');
     assert.deepEqual(outsideVisits, []);
-    assert.deepEqual(pageErrors, []);
+    assert.deepEqual(stack.flowErrors, []);
   });
 });

@@ -1,15 +1,13 @@
 // The persisted tree in the browser build: a large tree survives a reload, and a copy an older
 // build left in localStorage is moved into IndexedDB once, the user staying signed in.
-import {describe, test} from 'node:test';
+import {beforeEach, describe, test} from 'node:test';
 import assert from 'node:assert/strict';
-import type {BrowserContext, Page} from 'playwright-core';
-import {DEMO_ACCOUNTS} from '../service/seed';
+import type {Page} from 'playwright-core';
 import {CHECK_TOKEN, fileRecords, type CheckOutcome} from '../web/checks/persistence.records';
-import {browserOrSkip, setUpStack, type Stack} from './harness';
+import {browserOrSkip, setUpStack, WAIT, type Stack} from './harness';
 
 const {executable, skip} = browserOrSkip();
 
-const WAIT = {timeout: 15_000};
 const RECORDS = 20_000;
 // Where the browser build keeps its entries.
 const DB = {name: 'quorvane-keyvalue', store: 'entries', tree: 'root'};
@@ -43,20 +41,14 @@ type StoredTree = {Auth?: {isLoggedIn?: boolean}} & Record<string, unknown>;
 
 describe('the persisted tree in the browser build', {skip}, () => {
   let stack: Stack;
-  let context: BrowserContext;
   let page: Page;
-  let pageErrors: Error[];
 
   setUpStack(executable, started => (stack = started));
 
   // Each flow in a browser context of its own: no storage left from another.
-  async function freshPage() {
-    stack.standIn.reset();
-    context = await stack.browser.newContext();
-    page = await context.newPage();
-    pageErrors = [];
-    page.on('pageerror', error => pageErrors.push(error));
-  }
+  beforeEach(async () => {
+    page = await stack.startFlow();
+  });
 
   async function check(query: string): Promise<CheckOutcome> {
     await page.goto(`${stack.standIn.apiUrl}checks/persistence.html?${query}`);
@@ -78,7 +70,6 @@ describe('the persisted tree in the browser build', {skip}, () => {
   const storedTree = async () => (await page.evaluate(onStoredTree('get'))) as StoredTree | null;
 
   test('20,000 records in the persisted tree survive a reload', async () => {
-    await freshPage();
     assert.deepEqual(await check(`mode=fill&records=${RECORDS}`), {mode: 'fill', stored: RECORDS});
 
     const back = await check('mode=read');
@@ -90,19 +81,12 @@ describe('the persisted tree in the browser build', {skip}, () => {
       assert.deepEqual(back.files, fileRecords(RECORDS));
     }
     assert.equal(await page.evaluate('localStorage.length'), 0, 'nothing went to localStorage');
-    assert.deepEqual(pageErrors, []);
-    await context.close();
+    assert.deepEqual(stack.flowErrors, []);
   });
 
   test('a copy an older build left in localStorage is moved over once, the user staying signed in', async () => {
-    await freshPage();
-    const [demo] = DEMO_ACCOUNTS;
     // The user signed in once; the token went to the secure store, as it did in the older build.
-    await page.goto(stack.standIn.apiUrl);
-    await page.getByTestId('signin.email.input.box').fill(demo.email);
-    await page.getByTestId('signin.password.input.box').fill(demo.defaultPassword);
-    await page.getByTestId('signin.submit').click();
-    await page.getByTestId('screen.Files').waitFor(WAIT);
+    await stack.signIn(page);
     await waitUntil(async () => (await storedTree())?.Auth?.isLoggedIn === true);
 
     // On a page of the same origin without the app, the tree becomes what the older build left:
@@ -125,8 +109,7 @@ describe('the persisted tree in the browser build', {skip}, () => {
     await page.getByTestId('screen.Files').waitFor(WAIT);
     assert.equal(await page.getByTestId('signin.form').count(), 0);
     assert.equal(await page.evaluate('localStorage.length'), 0);
-    assert.deepEqual(pageErrors, []);
-    await context.close();
+    assert.deepEqual(stack.flowErrors, []);
   });
 
   // Each with a probe that tells the page really had it so.
@@ -145,14 +128,12 @@ describe('the persisted tree in the browser build', {skip}, () => {
     ],
   ] as const) {
     test(`with ${name} the app starts signed out, without a page error`, async () => {
-      await freshPage();
       await page.addInitScript(refusal);
-      await page.goto(stack.standIn.apiUrl);
+      await stack.openApp(page);
       await page.getByTestId('signin.form').waitFor(WAIT);
       assert.equal(await page.evaluate(probe), true);
       assert.equal(await page.getByTestId('signin.email.input.box').inputValue(), '');
-      assert.deepEqual(pageErrors, []);
-      await context.close();
+      assert.deepEqual(stack.flowErrors, []);
     });
   }
 });

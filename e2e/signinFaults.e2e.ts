@@ -1,73 +1,39 @@
 // The sign-in road where it used to go wrong, in the browser build against the stand-in: signing
 // out after the service has forgotten the session, a double click on "Log In", the return key of
 // the password field, and the Google button of a browser.
-import {after, afterEach, beforeEach, describe, test} from 'node:test';
+import {beforeEach, describe, test} from 'node:test';
 import assert from 'node:assert/strict';
-import type {BrowserContext, Page} from 'playwright-core';
+import type {Page} from 'playwright-core';
 import {SESSION_ENDED_MESSAGE} from '../service/responses';
-import {DEMO_ACCOUNTS} from '../service/seed';
-import {createStandIn, type StandIn} from '../service/standIn';
-import {browserOrSkip, setUpStack, type Stack} from './harness';
+import {browserOrSkip, DEMO, setUpStack, WAIT, type Stack} from './harness';
 
 const {executable, skip} = browserOrSkip();
 
-const WAIT = {timeout: 15_000};
-const DEMO = DEMO_ACCOUNTS[0];
-
-const portOf = (address: string) => Number(new URL(address).port);
-
-/** A new stand-in in place of the running one: same ports, same web app, no sessions. */
-async function restart(old: StandIn): Promise<StandIn> {
-  await old.close();
-  return createStandIn({
-    apiPort: portOf(old.apiUrl),
-    socketPort: portOf(old.socketUrl),
-    host: '127.0.0.1',
-    webRoot: old.webRoot,
-    env: old.env,
-  });
-}
-
 describe('the sign-in road', {skip}, () => {
   let stack: Stack;
-  let context: BrowserContext | undefined;
   let page: Page;
-  const restarted: StandIn[] = [];
 
   const byId = (testID: string) => page.getByTestId(testID);
   const visible = (testID: string) => byId(testID).waitFor({state: 'visible', ...WAIT});
   const logins = () => stack.standIn.log.requests('POST', 'login');
 
   setUpStack(executable, started => (stack = started));
-  after(async () => {
-    await Promise.all(restarted.map(standIn => standIn.close()));
-  });
 
-  // Each flow from a known state: the stand-in at its seed and a browser with nothing stored.
+  // Each flow from the seed in a browser with nothing stored, on a filled-in log-in form.
   beforeEach(async () => {
-    stack.standIn.reset();
-    context = await stack.browser.newContext();
-    page = await context.newPage();
-    page.setDefaultTimeout(WAIT.timeout);
-    page.on('pageerror', error => stack.pageErrors.push(error));
-    await page.goto(stack.standIn.apiUrl);
+    page = await stack.startFlow();
+    await stack.openApp(page);
     await visible('signin.form');
     await byId('signin.email.input.box').fill(DEMO.email);
-    await byId('signin.password.input.box').fill(DEMO.defaultPassword);
-  });
-
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
+    await byId('signin.password.input.box').fill(DEMO.password);
   });
 
   test('signs out from the drawer after the service restarted, and stays out after a reload', async () => {
     await byId('signin.submit').click();
     await visible('screen.Files');
 
-    const fresh = await restart(stack.standIn);
-    restarted.push(fresh);
-    stack.standIn = fresh;
+    // Same ports and web app, no sessions.
+    const fresh = await stack.restartStandIn();
 
     await byId('screen.Files.menu').click();
     await byId('drawer.entry.9').click();

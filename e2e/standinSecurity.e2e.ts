@@ -1,18 +1,16 @@
 // What the browser meets at the stand-in's edges: a large upload without a session is answered
 // before the stand-in reads it, and a stored file's address stops loading once its share is
 // revoked. Requests go out from the page of the built app, as the app's own would.
-import {afterEach, beforeEach, describe, test} from 'node:test';
+import {beforeEach, describe, test} from 'node:test';
 import assert from 'node:assert/strict';
-import type {BrowserContext, Page} from 'playwright-core';
+import type {Page} from 'playwright-core';
 import {PERMISSION} from '../service/access';
 import {SESSION_ENDED_MESSAGE} from '../service/responses';
-import {DEMO_ACCOUNTS} from '../service/seed';
-import {browserOrSkip, setUpStack, type Stack} from './harness';
+import {browserOrSkip, DEMO, setUpStack, TEAMMATE, type Stack} from './harness';
 
 const {executable, skip} = browserOrSkip();
 
-const [DEMO, ALEX] = DEMO_ACCOUNTS;
-// Dana's picture, shared with Alex as share 481.
+// Dana's (the demo user's) picture, shared with Alex (the teammate) as share 481.
 const LOGO = 402;
 const ALEX_SHARE = 481;
 const UPLOAD = 'dashboard/upload_new_file';
@@ -24,22 +22,13 @@ interface PageAnswer {
 
 describe('the stand-in’s edges, seen from the browser', {skip}, () => {
   let stack: Stack;
-  let context: BrowserContext | undefined;
   let page: Page;
 
   setUpStack(executable, started => (stack = started));
 
   beforeEach(async () => {
-    stack.standIn.reset();
-    context = await stack.browser.newContext();
-    page = await context.newPage();
-    page.setDefaultTimeout(30_000);
+    page = await stack.startFlow();
     await page.goto(stack.standIn.apiUrl);
-  });
-
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
   });
 
   /** A multipart POST from the page: text fields, and a file of `fileBytes` zero bytes. */
@@ -86,7 +75,7 @@ describe('the stand-in’s edges, seen from the browser', {skip}, () => {
   });
 
   test('a revoked user’s stored address answers 403 or 404 and shows no picture', async () => {
-    const [owner, sharee] = [DEMO, ALEX].map(a => stack.standIn.signIn(a.email) ?? '');
+    const [owner, sharee] = [DEMO, TEAMMATE].map(a => stack.standIn.signIn(a.email) ?? '');
     const id = (n: number) => stack.standIn.cipher.encryptId(n);
     const preview = await post('dashboard/get-preview', sharee!, [
       ['fi', id(LOGO)],
