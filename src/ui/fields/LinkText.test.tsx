@@ -129,10 +129,13 @@ describe('LinkText', () => {
 
   test('a browser that fails to open is no failure of the text', async () => {
     setDeviceForTest({OS: 'android'});
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     memoryLinking.failNext('openURL', new Error('no browser'));
     render(<LinkText>{OTHER_LINK}</LinkText>);
     await tap(OTHER_LINK);
     expect(memoryLinking.opened()).toEqual([]);
+    // The one error the console gets is the failure's; later ones are not swallowed.
+    expect(logged.mock.calls).toEqual([['Failed to open URL:', expect.any(Error)]]);
+    logged.mockRestore();
   });
 });
