@@ -1,6 +1,7 @@
 import React from 'react';
 import {render, screen, waitFor} from '@testing-library/react-native';
 import {global, resetSessionForTest} from '#/foundation/session';
+import {Navigation, NotificationManage, Tools} from '#/foundation/utils';
 import {errorHandler, journal} from '#/platform';
 import {resetDeviceForTest, setDeviceForTest} from '#/platform/device';
 import {memoryCrash, memoryErrorHandler, memoryPush, resetMemoryPlatform} from '#/platform/memory';
@@ -144,6 +145,16 @@ describe('start-up', () => {
       );
     },
   );
+
+  test('the layers below reach the badge and the push router that the app registered', () => {
+    global.notificationBadgeCount = 3;
+    NotificationManage.resetBadge();
+    expect(global.notificationBadgeCount).toBe(0);
+    const navigate = jest.spyOn(Navigation, 'navigate').mockImplementation(() => undefined);
+    Tools.handleNotificationClick({type: 'task_remove', id: '1'});
+    expect(navigate).toHaveBeenCalledWith('TaskManager', {reload: true});
+    navigate.mockRestore();
+  });
 
   test('the root draws the navigation root and asks for the push token once', async () => {
     render(<App />);

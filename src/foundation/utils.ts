@@ -10,6 +10,6 @@ export {
 } from './session';
 export {Tools, HTMLTag} from './tools';
 export {Storage} from './storage';
-export {Navigation} from '#/app/navigation/Navigation';
-export {NotificationManage} from '#/app/notifications/NotificationManage';
-export {toastMessage, toastConfig} from '#/ui/toast';
+export {Navigation} from './navigation';
+// The app's local notifications and the kit's toasts, through the ports they fill at start.
+export {NotificationManage, toastMessage, toastConfig} from './ports';

@@ -1,6 +1,6 @@
 import React, {useEffect, useState, type ReactNode} from 'react';
 import {View} from 'react-native';
-import {useBusyUntilAnswered, type SendOnce} from '#/app/dialogs';
+import {useBusyUntilAnswered, type SendOnce} from '#/data/hooks/shared';
 import {Button} from '#/ui/fields';
 import {CredentialFields, type CredentialFieldsProps} from './CredentialFields';
 import {emailError} from './forms';

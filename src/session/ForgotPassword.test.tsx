@@ -1,6 +1,6 @@
 import React from 'react';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {Navigation} from '#/app/navigation/Navigation';
+import {Navigation} from '#/foundation/navigation/Navigation';
 import {ForgotPassword} from './ForgotPassword';
 import {
   answerNext,
@@ -13,7 +13,7 @@ import {
 } from './screenHarness.testing';
 
 jest.mock('#/data/api', () => jest.requireActual('./fakeApi.testing').fakeApiModule());
-jest.mock('#/app/navigation/Navigation', () => ({
+jest.mock('#/foundation/navigation/Navigation', () => ({
   Navigation: {navigate: jest.fn(), goBack: jest.fn()},
 }));
 

@@ -1,11 +1,11 @@
 import React, {useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useDispatch} from 'react-redux';
-import {useBusyUntilAnswered} from '#/app/dialogs';
-import {Navigation} from '#/app/navigation/Navigation';
 import {messageOf} from '#/data/hooks';
+import {useBusyUntilAnswered} from '#/data/hooks/shared';
 import {actions} from '#/data/store';
 import {i18Key, translate} from '#/foundation/i18n';
+import {Navigation} from '#/foundation/navigation';
 import {COLOR, Matrics} from '#/foundation/theme';
 import {Header} from '#/ui';
 import {Button, TextInputLabel} from '#/ui/fields';

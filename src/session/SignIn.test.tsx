@@ -1,6 +1,6 @@
 import React from 'react';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {Navigation} from '#/app/navigation/Navigation';
+import {Navigation} from '#/foundation/navigation/Navigation';
 import {authScreenFlag} from '#/data/hooks/shared';
 import {actions} from '#/data/store';
 import {global} from '#/foundation/session';
@@ -28,7 +28,7 @@ import {
 import {SignIn} from './SignIn';
 
 jest.mock('#/data/api', () => jest.requireActual('./fakeApi.testing').fakeApiModule());
-jest.mock('#/app/navigation/Navigation', () => ({
+jest.mock('#/foundation/navigation/Navigation', () => ({
   Navigation: {navigate: jest.fn(), goBack: jest.fn()},
 }));
 

@@ -1,13 +1,12 @@
 import React, {useEffect, useState} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 import {useDispatch} from 'react-redux';
-import {useBusyUntilAnswered} from '#/app/dialogs';
-import {NotificationManage} from '#/app/notifications/NotificationManage';
 import {messageOf} from '#/data/hooks';
-import {useAuthScreen, useKeyboard} from '#/data/hooks/shared';
+import {useAuthScreen, useBusyUntilAnswered, useKeyboard} from '#/data/hooks/shared';
 import {actions} from '#/data/store';
 import {CONST} from '#/foundation/config';
 import {i18Key, translate} from '#/foundation/i18n';
+import {NotificationManage} from '#/foundation/ports';
 import {AppleLoginPress, googleSignin, type CallResult} from '#/foundation/session';
 import {COLOR, Matrics, Text, typography} from '#/foundation/theme';
 import {Tools} from '#/foundation/tools';

@@ -1,6 +1,6 @@
 import React from 'react';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {Navigation} from '#/app/navigation/Navigation';
+import {Navigation} from '#/foundation/navigation/Navigation';
 import {CONST} from '#/foundation/config';
 import {Tools} from '#/foundation/tools';
 import {
@@ -15,7 +15,7 @@ import {
 import {SignIn} from './SignIn';
 
 jest.mock('#/data/api', () => jest.requireActual('./fakeApi.testing').fakeApiModule());
-jest.mock('#/app/navigation/Navigation', () => ({
+jest.mock('#/foundation/navigation/Navigation', () => ({
   Navigation: {navigate: jest.fn(), goBack: jest.fn()},
 }));
 

@@ -1,11 +1,11 @@
 import React, {useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useDispatch} from 'react-redux';
-import {Navigation} from '#/app/navigation/Navigation';
 import {messageOf} from '#/data/hooks';
 import {actions} from '#/data/store';
 import {CONST} from '#/foundation/config';
 import {i18Key, translate} from '#/foundation/i18n';
+import {Navigation} from '#/foundation/navigation';
 import {COLOR, Matrics, Text, typography} from '#/foundation/theme';
 import {Tools} from '#/foundation/tools';
 import {toastMessage} from '#/ui/toast';

@@ -17,7 +17,7 @@ import {
 import {SignIn} from './SignIn';
 
 jest.mock('#/data/api', () => jest.requireActual('./fakeApi.testing').fakeApiModule());
-jest.mock('#/app/navigation/Navigation', () => ({
+jest.mock('#/foundation/navigation/Navigation', () => ({
   Navigation: {navigate: jest.fn(), goBack: jest.fn()},
 }));
 

@@ -5,10 +5,13 @@
 import React, {type ReactElement} from 'react';
 import {Provider} from 'react-redux';
 import {render} from '@testing-library/react-native';
+import {handleNotificationClick} from '#/app/notifications/handleNotificationClick';
+import {NotificationManage} from '#/app/notifications/NotificationManage';
 import {API, type ApiName} from '#/data/api';
 import {resetSharedFlagsForTest} from '#/data/hooks/shared';
 import {createTestStore} from '#/data/store/testing';
 import {rootSaga} from '#/data/workers';
+import {registerAppHandlers} from '#/foundation/ports';
 import {resetSessionForTest} from '#/foundation/session';
 import {resetMemoryPlatform} from '#/platform/memory';
 import {toastMessage} from '#/ui/toast';
@@ -50,6 +53,8 @@ export type TestApp = Awaited<ReturnType<typeof createTestStore>>;
 
 /** A fresh start: empty storage and session, shared flags at their start, then the store. */
 export async function startApp(before?: (app: TestApp) => void | Promise<void>): Promise<TestApp> {
+  // As the app's start does: the screens reach the badge through the foundation's port.
+  registerAppHandlers({NotificationManage, handleNotificationClick});
   resetMemoryPlatform();
   resetSessionForTest();
   resetSharedFlagsForTest();

@@ -1,6 +1,6 @@
 import React from 'react';
 import Toast from 'react-native-toast-message';
-import {toastConfig} from './toast/toastConfig';
+import {toastConfig} from './toast';
 
 export interface ToastHostProps {
   position: 'top' | 'bottom';

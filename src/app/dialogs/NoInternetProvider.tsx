@@ -1,12 +1,12 @@
 import React, {type ReactNode} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
-import {Navigation} from '#/app/navigation/Navigation';
-import {useSplash} from '#/data/hooks/shared';
+import {selectNoInternet, useSplash} from '#/data/hooks/shared';
 import type {RootState} from '#/data/store';
 import {actions} from '#/data/store/slices';
 import {CONST} from '#/foundation/config';
 import {i18Key, translate} from '#/foundation/i18n';
+import {Navigation} from '#/foundation/navigation';
 import {InternetCheck, logger} from '#/foundation/session';
 import {COLOR, Matrics, Text, typography} from '#/foundation/theme';
 import {TouchableOpacityComp} from '#/ui';
@@ -15,7 +15,6 @@ import {DialogFrame} from './DialogFrame';
 const {PLACEHOLDER, BUTTON} = i18Key;
 const {ms} = Matrics;
 
-export const selectNoInternet = (state: RootState): boolean => state.Common.isNoInternet === true;
 const selectLoggedIn = (state: RootState): boolean => state.Auth.isLoggedIn === true;
 
 // A failed connectivity query counts as offline, like an unknown state.

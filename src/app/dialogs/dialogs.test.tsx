@@ -2,7 +2,7 @@ import React, {useEffect} from 'react';
 import {Text} from 'react-native';
 import {Provider, useDispatch} from 'react-redux';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
-import {Navigation} from '#/app/navigation/Navigation';
+import {Navigation} from '#/foundation/navigation/Navigation';
 import {authScreenFlag, resetSharedFlagsForTest, splashFlag} from '#/data/hooks/shared';
 import {actions} from '#/data/store/slices';
 import {createTestStore} from '#/data/store/testing';
@@ -10,7 +10,7 @@ import {resetSessionForTest} from '#/foundation/session';
 import {memoryNetinfo, resetMemoryPlatform} from '#/platform/memory';
 import {ProviderComp} from '../ProviderComp';
 
-jest.mock('#/app/navigation/Navigation', () => ({Navigation: {navigate: jest.fn()}}));
+jest.mock('#/foundation/navigation/Navigation', () => ({Navigation: {navigate: jest.fn()}}));
 jest.mock('#/data/realtime', () =>
   jest.requireActual('#/app/navigation/quietRealtime.testing').quietRealtimeModule(),
 );

@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 import type {DrawerContentComponentProps} from '@react-navigation/drawer';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {Navigation} from '#/app/navigation/Navigation';
+import {Navigation} from '#/foundation/navigation/Navigation';
 import {
   SIGNED_IN,
   currentRoute,

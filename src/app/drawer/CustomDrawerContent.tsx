@@ -9,12 +9,12 @@ import {
 } from 'react-native';
 import type {DrawerContentComponentProps} from '@react-navigation/drawer';
 import {useDispatch, useSelector} from 'react-redux';
-import {Navigation} from '#/app/navigation/Navigation';
 import {NotificationManage} from '#/app/notifications/NotificationManage';
 import {logoutOutcome, useSafeArea, useSignedout} from '#/data/hooks/shared';
 import {actions, type APIRes, type RootState} from '#/data/store';
 import {CONST} from '#/foundation/config';
 import {i18Key, translate} from '#/foundation/i18n';
+import {Navigation} from '#/foundation/navigation';
 import {AppStyle, COLOR, ICON, Matrics, Text, typography} from '#/foundation/theme';
 import {isEmpty} from '#/foundation/tools';
 import {PromptModal, TouchableOpacityComp, toastMessage} from '#/ui';

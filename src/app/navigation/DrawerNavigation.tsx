@@ -3,8 +3,8 @@ import {createDrawerNavigator, type DrawerNavigationOptions} from '@react-naviga
 import type {ParamListBase} from '@react-navigation/native';
 import {CustomDrawerContent} from '#/app/drawer/CustomDrawerContent';
 import {CONST} from '#/foundation/config';
+import {DRAWER_ROUTES} from '#/foundation/navigation';
 import {COLOR} from '#/foundation/theme';
-import {DRAWER_ROUTES} from './routeNames';
 import {screenFor} from './screenTable';
 
 const Drawer = createDrawerNavigator<ParamListBase>();

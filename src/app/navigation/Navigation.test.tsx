@@ -1,5 +1,5 @@
 import {actions} from '#/data/store/slices';
-import {Navigation, navigationRef} from './Navigation';
+import {Navigation, navigationRef} from '#/foundation/navigation';
 import {
   SIGNED_IN,
   currentRoute,

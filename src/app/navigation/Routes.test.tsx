@@ -1,12 +1,12 @@
 import {screen} from '@testing-library/react-native';
 import {appUpdateNeededFlag, splashFlag} from '#/data/hooks/shared';
 import {actions} from '#/data/store/slices';
+import {Navigation} from '#/foundation/navigation';
 import {global} from '#/foundation/session';
 import {setVersionSource} from '#/app/screens/appVersion';
 import {Tools} from '#/foundation/tools';
 import {setDeviceForTest} from '#/platform/device';
 import {memoryLinking, memoryNotifications, memoryPush} from '#/platform/memory';
-import {Navigation} from './Navigation';
 import {COLD_START_LINK_DELAY_MS, chooseScreenSet} from './Routes';
 import {
   SIGNED_IN,

@@ -8,12 +8,12 @@ import {checkAppVersion, isEmptyVersion} from '#/app/screens/appVersion';
 import {useReadSingleAlert} from '#/data/hooks/useReadSingleAlert';
 import {useAppUpdateNeeded, useSplash} from '#/data/hooks/shared';
 import {actions, type PushData, type RootState} from '#/data/store';
+import {navigationRef} from '#/foundation/navigation';
 import {global, logger} from '#/foundation/session';
 import {COLOR} from '#/foundation/theme';
 import {IS_ANDROID, linking, push} from '#/platform';
 import {containerLinking, useStartAddress} from './addressBar';
 import {isAcceptedLink, openAppLink} from './links';
-import {navigationRef} from './Navigation';
 import {ROOT_OPTIONS, RootStack, rootScreens, type ScreenSet} from './stacks';
 
 /** A link that started the app is opened again this long after the container is ready. */

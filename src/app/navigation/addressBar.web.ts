@@ -1,10 +1,9 @@
 import {useLayoutEffect, useRef, useState} from 'react';
 import {findFocusedRoute, type LinkingOptions, type ParamListBase} from '@react-navigation/native';
 import {CONST} from '#/foundation/config';
+import {APP_UPDATE_REQUIRED, navigationRef} from '#/foundation/navigation';
 import {browserWindow} from '#/platform/browser';
 import {ADDRESS_CONFIG, addressFromState, stateFromAddress} from './addressTable';
-import {navigationRef} from './Navigation';
-import {APP_UPDATE_REQUIRED} from './routeNames';
 import {setHolds, type ScreenSet} from './stacks';
 
 // While the splash or the update gate shows, the page keeps the address it was loaded at, so a

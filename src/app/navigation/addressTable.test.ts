@@ -1,8 +1,13 @@
 import {findFocusedRoute, type NavigationState, type PartialState} from '@react-navigation/native';
+import {
+  AUTH_ROUTES,
+  DRAWER_NAVIGATION,
+  DRAWER_ROUTES,
+  MAIN_STACK_ROUTES,
+} from '#/foundation/navigation';
 import {Tools} from '#/foundation/tools';
 import {addressFromState, stateFromAddress} from './addressTable';
 import {getStateFromPath} from './links';
-import {AUTH_ROUTES, DRAWER_NAVIGATION, DRAWER_ROUTES, MAIN_STACK_ROUTES} from './routeNames';
 
 type State = PartialState<NavigationState>;
 

@@ -7,13 +7,13 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import {CONST} from '#/foundation/config';
-import {LINK_SCREENS, linkOfScreen, linkScreenParams} from './links';
 import {
   AUTH_ROUTES,
   DRAWER_NAVIGATION,
   MAIN_STACK_ROUTES,
   type DrawerRouteName,
-} from './routeNames';
+} from '#/foundation/navigation';
+import {LINK_SCREENS, linkOfScreen, linkScreenParams} from './links';
 
 const {NAV} = CONST;
 

@@ -4,8 +4,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import {CONST, VAR} from '#/foundation/config';
+import {Navigation} from '#/foundation/navigation';
 import {Tools} from '#/foundation/tools';
-import {Navigation} from './Navigation';
 
 const {NAV} = CONST;
 

@@ -9,9 +9,9 @@ import {SPLASH_HOLD_MS, SPLASH_ZOOM_DELAY_MS, SPLASH_ZOOM_MS} from '#/app/screen
 import {resetSharedFlagsForTest} from '#/data/hooks/shared';
 import {actions} from '#/data/store/slices';
 import {createTestStore} from '#/data/store/testing';
+import {navigationRef} from '#/foundation/navigation';
 import {resetSessionForTest} from '#/foundation/session';
 import {resetMemoryPlatform} from '#/platform/memory';
-import {navigationRef} from './Navigation';
 import {Routes} from './Routes';
 
 export type TestApp = Awaited<ReturnType<typeof createTestStore>> & {

@@ -5,8 +5,13 @@ import {AppUpdateRequired} from '#/app/screens/AppUpdateRequired';
 import {Splash} from '#/app/screens/Splash';
 import {WebViewComp} from '#/app/screens/WebViewComp';
 import {CONST} from '#/foundation/config';
+import {
+  APP_UPDATE_REQUIRED,
+  AUTH_ROUTES,
+  DRAWER_NAVIGATION,
+  MAIN_STACK_ROUTES,
+} from '#/foundation/navigation';
 import {DrawerNavigation} from './DrawerNavigation';
-import {APP_UPDATE_REQUIRED, AUTH_ROUTES, DRAWER_NAVIGATION, MAIN_STACK_ROUTES} from './routeNames';
 import {screenFor} from './screenTable';
 
 export const RootStack = createStackNavigator<ParamListBase>();

@@ -1,9 +1,9 @@
 import {CONST} from '#/foundation/config';
+import type {LocalNotifications, PushData} from '#/foundation/ports';
 import {global, logger} from '#/foundation/session';
 import {COLOR} from '#/foundation/theme';
 import {IS_IOS, notifications} from '#/platform';
 import type {LocalNotification, NotificationChannel, PushMessage, Unsubscribe} from '#/platform';
-import type {PushData} from '#/data/store';
 
 export const DEFAULT_TITLE = 'New Notification';
 export const DEFAULT_BODY = 'You have a new message!';
@@ -131,4 +131,4 @@ export const NotificationManage = {
       }
     });
   },
-};
+} satisfies LocalNotifications;

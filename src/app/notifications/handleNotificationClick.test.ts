@@ -1,9 +1,9 @@
-import {Navigation} from '#/app/navigation/Navigation';
+import {Navigation} from '#/foundation/navigation/Navigation';
 import {CONST} from '#/foundation/config';
 import {encryption} from '#/foundation/tools/cipher';
 import {handleNotificationClick} from './handleNotificationClick';
 
-jest.mock('#/app/navigation/Navigation', () => ({
+jest.mock('#/foundation/navigation/Navigation', () => ({
   Navigation: {navigate: jest.fn(), push: jest.fn(), reset: jest.fn(), goBack: jest.fn()},
 }));
 

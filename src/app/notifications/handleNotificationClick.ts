@@ -1,6 +1,6 @@
-import {Navigation} from '#/app/navigation/Navigation';
-import type {PushData} from '#/data/store';
 import {CONST, type NotificationType, type RouteName} from '#/foundation/config';
+import {Navigation} from '#/foundation/navigation';
+import type {PushData} from '#/foundation/ports';
 // Straight from the cipher, not through the utility set, which offers this function itself.
 import {decryption} from '#/foundation/tools/cipher';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 import {DrawerActions, useNavigation, useRoute} from '@react-navigation/native';
-import {isDrawerRoute} from '#/app/navigation/routeNames';
+import {isDrawerRoute} from '#/foundation/navigation';
 import {AppStyle, COLOR, ICON, Matrics, Text, typography} from '#/foundation/theme';
 import {TouchableOpacityComp} from '#/ui';
 

@@ -1,5 +1,5 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {Navigation} from '#/app/navigation/Navigation';
+import {Navigation} from '#/foundation/navigation/Navigation';
 import {
   currentRoute,
   freshStartEachTest,

@@ -1,7 +1,7 @@
 // Readers of answer bodies and failure payloads, and the toasts that answer steps show.
 import {CONST} from '#/foundation/config';
 import {i18Key, translate} from '#/foundation/i18n';
-import {toastMessage} from '#/ui/toast/toastMessage';
+import {toastMessage} from '#/foundation/ports';
 import type {AnswerTools, HookStatus} from './requestHook';
 
 /** A record of the service, as it arrived. */

@@ -13,6 +13,7 @@ import {
   type StoreKey,
 } from '#/data/operations';
 import {CONST, deepFreeze, type SyncingState} from '#/foundation/config';
+import type {PushData} from '#/foundation/ports';
 import {seqOf, writeResult, type APIRes, type Phase} from './records';
 
 /** The sign-in state. There is no password field: remember-me keeps the e-mail address only. */
@@ -28,7 +29,7 @@ export interface LoginRecord {
 }
 
 /** The push that started the app, parked until it is routed; an empty record once routed. */
-export type PushData = Record<string, unknown>;
+export type {PushData};
 
 /** A sync progress mark. */
 export interface SyncMark {

@@ -1,7 +1,7 @@
 import {translate, i18Key} from '#/foundation/i18n';
+import {toastMessage} from '#/foundation/ports';
 import {logger} from '#/foundation/session/logger';
 import {clipboard, IS_ANDROID} from '#/platform';
-import {toastMessage} from '#/ui/toast/toastMessage';
 
 /**
  * Copies a link or a message text. Android confirms by itself; elsewhere (iOS, the browser) a toast

@@ -1,6 +1,7 @@
 import mime from 'mime';
 import {CONST} from '#/foundation/config';
 import {translate, i18Key} from '#/foundation/i18n';
+import {toastMessage} from '#/foundation/ports';
 import {eventEmitter, logger, type CallResult} from '#/foundation/session';
 import {
   errorMessage,
@@ -12,7 +13,6 @@ import {
   share,
   systemAlert,
 } from '#/platform';
-import {toastMessage} from '#/ui/toast/toastMessage';
 import {openLink} from './links';
 
 /** The details of a local file. */

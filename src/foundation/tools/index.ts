@@ -1,5 +1,6 @@
-// Push and alert routing lives with the notifications; it is offered here as the other members are.
-import {handleNotificationClick} from '#/app/notifications/handleNotificationClick';
+// Push and alert routing is the app's, which registers it at start; it is offered here as the
+// other members are.
+import {handleNotificationClick} from '#/foundation/ports';
 import {cipherTools} from './cipher';
 import {copyLink} from './copyLink';
 import {dateTools} from './date';

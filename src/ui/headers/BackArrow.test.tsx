@@ -3,7 +3,7 @@ import {Text} from 'react-native';
 import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {navigationRef} from '#/app/navigation/Navigation';
+import {navigationRef} from '#/foundation/navigation/Navigation';
 import {CommentThreadHeader} from './CommentThreadHeader';
 import {Header} from './Header';
 

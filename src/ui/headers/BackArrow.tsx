@@ -1,6 +1,6 @@
 import React from 'react';
 import {Image, StyleSheet, type StyleProp, type ViewStyle} from 'react-native';
-import {Navigation} from '#/app/navigation/Navigation';
+import {Navigation} from '#/foundation/navigation';
 import {AppStyle, ICON, Matrics} from '#/foundation/theme';
 import {TouchableOpacityComp} from '../wrappers/TouchableOpacityComp';
 

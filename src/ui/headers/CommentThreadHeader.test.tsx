@@ -1,11 +1,11 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import {Navigation} from '#/app/navigation/Navigation';
+import {Navigation} from '#/foundation/navigation/Navigation';
 import {COLOR, Matrics} from '#/foundation/theme';
 import {CommentThreadHeader} from './CommentThreadHeader';
 
-jest.mock('#/app/navigation/Navigation', () => ({Navigation: {goBack: jest.fn()}}));
+jest.mock('#/foundation/navigation/Navigation', () => ({Navigation: {goBack: jest.fn()}}));
 
 const PICTURE = 'https://files.example.test/thumbs/report.png';
 

@@ -2,12 +2,12 @@ import React from 'react';
 import {Image, StyleSheet, Text} from 'react-native';
 import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
-import {Navigation} from '#/app/navigation/Navigation';
+import {Navigation} from '#/foundation/navigation/Navigation';
 import {CONST} from '#/foundation/config';
 import {ICON} from '#/foundation/theme';
 import {Header, type HeaderProps} from './Header';
 
-jest.mock('#/app/navigation/Navigation', () => ({Navigation: {goBack: jest.fn()}}));
+jest.mock('#/foundation/navigation/Navigation', () => ({Navigation: {goBack: jest.fn()}}));
 
 const goBack = Navigation.goBack as jest.Mock;
 

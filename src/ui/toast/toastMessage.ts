@@ -1,13 +1,15 @@
 import Toast, {type ToastShowParams} from 'react-native-toast-message';
 import {translate, i18Key} from '#/foundation/i18n';
+import {fillNotices, type NoticeText, type Notices} from '#/foundation/ports';
 import {logger} from '#/foundation/session/logger';
 import {COLOR} from '#/foundation/theme';
 // Its own file, not the utility set's entry: that entry imports this module (copyLink).
 import {isEmpty} from '#/foundation/tools/text';
+import {toastConfig} from './toastConfig';
 import {TOAST_TYPE, WARNING_COLOR, successTitleStyle, type TomatoToastProps} from './types';
 
 /** What callers hand in as a toast text; absent values read as the empty text. */
-export type ToastText = string | number | boolean | null | undefined;
+export type ToastText = NoticeText;
 
 const NETWORK_ERROR = 'Network Error';
 
@@ -71,6 +73,10 @@ export const toastMessage = {
   notificationToast(title: ToastText = '', body: ToastText = ''): void {
     show({type: TOAST_TYPE.NOTIFICATION, text1: asText(title), text2: asText(body)});
   },
-};
+} satisfies Notices;
 
 export type ToastMessage = typeof toastMessage;
+
+// The layers below the kit show their toasts through the foundation's port, filled as soon as the
+// kit's toasts are loaded.
+fillNotices(toastMessage, toastConfig);

@@ -2,11 +2,11 @@ import React from 'react';
 import {StyleSheet, Text} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
-import {Navigation} from '#/app/navigation/Navigation';
+import {Navigation} from '#/foundation/navigation/Navigation';
 import {Matrics} from '#/foundation/theme';
 import {DashboardHeaderScreen} from './DashboardHeaderScreen';
 
-jest.mock('#/app/navigation/Navigation', () => ({Navigation: {goBack: jest.fn()}}));
+jest.mock('#/foundation/navigation/Navigation', () => ({Navigation: {goBack: jest.fn()}}));
 
 const NOTCHED = {
   frame: {x: 0, y: 0, width: 390, height: 844},

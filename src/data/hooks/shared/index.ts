@@ -17,3 +17,9 @@ export {useKeyboard} from './useKeyboard';
 export {useSafeArea, type SafeArea} from './useSafeArea';
 export {useSignedout, signedOutRecord} from './useSignedout';
 export {logoutOutcome, type LogoutOutcome} from './logoutAnswer';
+export {
+  selectNoInternet,
+  useBusyUntilAnswered,
+  useLowerBusyOnNoConnection,
+  type SendOnce,
+} from './useLowerBusyOnNoConnection';

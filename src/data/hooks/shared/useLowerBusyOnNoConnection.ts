@@ -1,6 +1,9 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {useSelector} from 'react-redux';
-import {selectNoInternet} from './NoInternetProvider';
+import type {RootState} from '#/data/store';
+
+/** Whether the no-connection dialog's flag is up. */
+export const selectNoInternet = (state: RootState): boolean => state.Common.isNoInternet === true;
 
 /**
  * For a screen whose busy state waits on a request that, when offline, opens the no-connection

@@ -8,10 +8,10 @@ import {createTestStore} from '#/data/store/testing';
 import {rootSaga} from '#/data/workers';
 import {resetSessionForTest} from '#/foundation/session';
 import {memoryNetinfo, resetMemoryPlatform} from '#/platform/memory';
-import {ProviderComp} from '../ProviderComp';
+import {ProviderComp} from '#/app/ProviderComp';
 import {useBusyUntilAnswered, useLowerBusyOnNoConnection} from './useLowerBusyOnNoConnection';
 
-jest.mock('#/app/navigation/Navigation', () => ({Navigation: {navigate: jest.fn()}}));
+jest.mock('#/foundation/navigation/Navigation', () => ({Navigation: {navigate: jest.fn()}}));
 jest.mock('#/data/realtime', () =>
   jest.requireActual('#/app/navigation/quietRealtime.testing').quietRealtimeModule(),
 );
