@@ -27,3 +27,11 @@ export {
   type EmptyViewProps,
   type LinkTextProps,
 } from './fields';
+export {
+  FindUsers,
+  SearchInput,
+  type EmailEntry,
+  type FindUsersProps,
+  type SearchInputProps,
+  type SearchResult,
+} from './people';
