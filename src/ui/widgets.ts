@@ -27,3 +27,4 @@ export {
   type EmptyViewProps,
   type LinkTextProps,
 } from './fields';
+export {ReacterView, type ReacterViewProps, type Reaction} from './menus/ReacterView';
