@@ -39,6 +39,7 @@ export default defineConfig({
               download: path.join(root, 'checks/download.html'),
               persistence: path.join(root, 'checks/persistence.html'),
               people: path.join(root, 'checks/people.html'),
+              menus: path.join(root, 'checks/menus.html'),
             }
           : {}),
       },

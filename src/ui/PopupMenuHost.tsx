@@ -1,9 +1,18 @@
-import React, {type ReactNode} from 'react';
+import React, {useState, type ReactNode} from 'react';
 import {StyleSheet, View} from 'react-native';
+import {MenuLayerContext, createMenuLayer} from './menus/menuLayer';
 
-/** Hosts anchored popup menus above the screens; the menus come with the UI kit. */
+/**
+ * The root's host of the kit's popup menus (`PopupMenu` and the menus built on it): within it,
+ * opening a menu closes the one that was open.
+ */
 export function PopupMenuHost({children}: {children: ReactNode}) {
-  return <View style={styles.fill}>{children}</View>;
+  const [layer] = useState(createMenuLayer);
+  return (
+    <MenuLayerContext.Provider value={layer}>
+      <View style={styles.fill}>{children}</View>
+    </MenuLayerContext.Provider>
+  );
 }
 
 const styles = StyleSheet.create({fill: {flex: 1}});

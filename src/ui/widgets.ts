@@ -35,3 +35,14 @@ export {
   type SearchInputProps,
   type SearchResult,
 } from './people';
+export {NewBottomOptionsBar, type NewBottomOptionsBarProps} from './bars/NewBottomOptionsBar';
+export {SortFilterOptionsBar, type SortFilterOptionsBarProps} from './bars/SortFilterOptionsBar';
+export {
+  NoConnectionComp,
+  SyncingComp,
+  type NoConnectionCompProps,
+  type SyncingCompProps,
+} from './bars/strips';
+export {FloatingButton, type FloatingButtonProps} from './bars/FloatingButton';
+export {FloatingActionMenu, type FloatingActionMenuProps} from './bars/FloatingActionMenu';
+export {ReacterView, type ReacterViewProps, type Reaction} from './menus/ReacterView';
