@@ -21,3 +21,4 @@ export {memoryShare} from './share/memory';
 export {memorySystemAlert} from './systemAlert/memory';
 export {memoryWebView} from './webView/memory';
 export {memoryHtmlSanitizer} from './htmlSanitizer/memory';
+export {memoryDatePicker} from './datePicker/memory';
