@@ -22,3 +22,4 @@ export {memorySystemAlert} from './systemAlert/memory';
 export {memoryWebView} from './webView/memory';
 export {memoryHtmlSanitizer} from './htmlSanitizer/memory';
 export {memoryDatePicker} from './datePicker/memory';
+export {memoryRichText} from './richText/memory';
