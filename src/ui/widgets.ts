@@ -27,13 +27,3 @@ export {
   type EmptyViewProps,
   type LinkTextProps,
 } from './fields';
-export {RenderHTML, type RenderHTMLProps} from './html/RenderHTML';
-export {cutHtml, cutText, type CutHtml} from './html/cut';
-export {TagInput, type TagEntry, type TagInputProps} from './inputs/TagInput';
-export {RichTextEditor, type RichTextEditorProps} from './inputs/RichTextEditor';
-export {
-  DatePickerModel,
-  readPickerDate,
-  type DatePickerModelProps,
-  type PickerDate,
-} from './inputs/DatePickerModel';

@@ -8,7 +8,8 @@ import {AppRegistry, View} from 'react-native';
 import {htmlSanitizer} from '#/platform/htmlSanitizer';
 import {HOSTILE_HTML} from '#/platform/htmlSanitizer/hostileHtml.fixture';
 import type {RichTextHandle} from '#/platform/richText/types';
-import {DatePickerModel, RenderHTML, RichTextEditor} from '#/ui/widgets';
+import {RenderHTML} from '#/ui/html';
+import {DatePickerModel, RichTextEditor} from '#/ui/inputs';
 
 const query = new URLSearchParams(window.location.search);
 
