@@ -30,7 +30,11 @@ const app = {
 
 // Tests whose results hang on the local zone run again in UTC and in zones east and west of it,
 // both with summer time and a change of it near the dates the tests use.
-const zoneSensitiveTests = ['<rootDir>/src/foundation/tools/date.test.ts'];
+const zoneSensitiveTests = [
+  '<rootDir>/src/foundation/tools/date.test.ts',
+  '<rootDir>/src/ui/inputs/DatePickerModel.test.tsx',
+  '<rootDir>/src/platform/datePicker/datePicker.test.tsx',
+];
 const timeZones = [
   ['utc', 'UTC'],
   ['east', 'Pacific/Auckland'],

@@ -40,6 +40,7 @@ export default defineConfig({
               persistence: path.join(root, 'checks/persistence.html'),
               people: path.join(root, 'checks/people.html'),
               menus: path.join(root, 'checks/menus.html'),
+              kitInputs: path.join(root, 'checks/kitInputs.html'),
             }
           : {}),
       },

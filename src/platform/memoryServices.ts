@@ -20,3 +20,6 @@ export {memorySecureStore} from './secureStore/memory';
 export {memoryShare} from './share/memory';
 export {memorySystemAlert} from './systemAlert/memory';
 export {memoryWebView} from './webView/memory';
+export {memoryHtmlSanitizer} from './htmlSanitizer/memory';
+export {memoryDatePicker} from './datePicker/memory';
+export {memoryRichText} from './richText/memory';
