@@ -134,10 +134,8 @@ async function removeWithChildren(
 }
 
 /** The kind and every kind whose records may be deleted with one of it. */
-const withChildren = (kind: KindName): KindName[] => [
-  kind,
-  ...KINDS[kind].children.flatMap(child => withChildren(child.kind)),
-];
+const withChildren = (kind: KindName): Set<KindName> =>
+  new Set([kind, ...KINDS[kind].children.flatMap(child => [...withChildren(child.kind)])]);
 
 /** The operations of one record type, for one user. */
 export function recordModel<K extends KindName>(
@@ -196,7 +194,7 @@ export function recordModel<K extends KindName>(
       write(
         'delete',
         async tx => (await removeWithChildren(tx, kind, record => record._id === key)) > 0,
-        withChildren(kind).map(name => KINDS[name].schema),
+        [...withChildren(kind)].map(name => KINDS[name].schema),
       ),
     /** Records with `sync` false that every test holds for. */
     pending: (...tests: Where[]) => select(record => record.sync === false, ...tests),
