@@ -41,6 +41,7 @@ export default defineConfig({
               people: path.join(root, 'checks/people.html'),
               menus: path.join(root, 'checks/menus.html'),
               kitInputs: path.join(root, 'checks/kitInputs.html'),
+              offlineDb: path.join(root, 'checks/offlineDb.html'),
             }
           : {}),
       },

@@ -2,6 +2,7 @@
 // against one raw IndexedDB put and get of the same data. The check page does the timing.
 import type {Page} from 'playwright-core';
 import type {CheckOutcome} from '../../web/checks/persistence.records';
+import {checkPageOutcome} from '../support/checkPage';
 import type {BenchFigure} from './types';
 
 const RECORDS = 5000;
@@ -20,14 +21,12 @@ export default async function bench({
   page: Page;
   baseUrl: string;
 }): Promise<BenchFigure[]> {
-  await page.goto(`${baseUrl}checks/persistence.html?mode=bench&records=${RECORDS}&runs=${RUNS}`);
-  const outcome = (await (
-    await page.waitForFunction(
-      () => (window as unknown as {persistenceCheck?: unknown}).persistenceCheck,
-      null,
-      {timeout: 120_000},
-    )
-  ).jsonValue()) as CheckOutcome;
+  const outcome = await checkPageOutcome<CheckOutcome>(
+    page,
+    `${baseUrl}checks/persistence.html?mode=bench&records=${RECORDS}&runs=${RUNS}`,
+    'persistenceCheck',
+    120_000,
+  );
   if (outcome.mode !== 'bench') {
     throw new Error(`the persistence benchmark failed: ${JSON.stringify(outcome)}`);
   }

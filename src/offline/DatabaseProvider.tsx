@@ -1,19 +1,27 @@
-import React, {createContext, useContext, type ReactNode} from 'react';
-import type {DatabaseConfig} from './schemas';
+import React, {createContext, useContext, useState, type ReactNode} from 'react';
+import {connectDatabase, type DatabaseConnection, type DatabaseLayout} from './connection';
 
-const DatabaseContext = createContext<DatabaseConfig | null>(null);
+const DatabaseContext = createContext<DatabaseConnection | null>(null);
 
-/** Makes the on-device database's configuration available to everything below it. */
+/**
+ * Holds the one on-device database for everything below it. It opens when a record model is
+ * first used, so a start that never reaches one does not load the engine.
+ */
 export function DatabaseProvider({
   config,
   children,
 }: {
-  config: DatabaseConfig;
+  config: DatabaseLayout;
   children: ReactNode;
 }) {
-  return <DatabaseContext.Provider value={config}>{children}</DatabaseContext.Provider>;
+  const [connection] = useState(() => connectDatabase(config));
+  return <DatabaseContext.Provider value={connection}>{children}</DatabaseContext.Provider>;
 }
 
-export function useDatabaseConfig(): DatabaseConfig | null {
-  return useContext(DatabaseContext);
+export function useDatabaseConnection(): DatabaseConnection {
+  const connection = useContext(DatabaseContext);
+  if (!connection) {
+    throw new Error('The record models need the DatabaseProvider above them');
+  }
+  return connection;
 }

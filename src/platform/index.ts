@@ -68,6 +68,21 @@ export type {AppleCredential, AppleScope, AppleSignInService} from './appleSignI
 export type {KeyValueService} from './keyValue/types';
 export type {SecureStoreService} from './secureStore/types';
 export type {KeyboardEventName, KeyboardService} from './keyboard/types';
+export {loadObjectDb} from './objectDb/load';
+export {fields, isObjectId, objectSchema} from './objectDb/schema';
+export type {
+  DatabaseSpec,
+  DbResult,
+  FieldKind,
+  FieldSpec,
+  FieldValues,
+  FieldsOf,
+  ObjectDatabase,
+  ObjectDbService,
+  ObjectOf,
+  ObjectSchema,
+  WriteTransaction,
+} from './objectDb/types';
 
 import {random as secureRandom} from './random';
 

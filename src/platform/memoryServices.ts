@@ -23,3 +23,4 @@ export {memoryWebView} from './webView/memory';
 export {memoryHtmlSanitizer} from './htmlSanitizer/memory';
 export {memoryDatePicker} from './datePicker/memory';
 export {memoryRichText} from './richText/memory';
+export {memoryObjectDb} from './objectDb/memory';

@@ -1,0 +1,278 @@
+// The object database on IndexedDB through Dexie: the browser's IndexedDB in the web build, an
+// in-memory IndexedDB under test, and the same code on both.
+import Dexie, {type Table} from 'dexie';
+import {PlatformError, errorMessage} from '../errors';
+import {random} from '../random';
+import type {
+  DbResult,
+  FieldSpec,
+  ObjectDatabase,
+  ObjectDbService,
+  ObjectOf,
+  ObjectSchema,
+  WriteTransaction,
+} from './types';
+
+export interface IndexedDbEnvironment {
+  indexedDB?: IDBFactory;
+  IDBKeyRange?: typeof IDBKeyRange;
+}
+
+// Keys are random, so an auto-incremented number beside them keeps the order of creation.
+const STORES = '++_seq, &_id';
+
+type Row = {_seq?: number; _id: string} & Record<string, unknown>;
+type AnyObject = ObjectOf<ObjectSchema>;
+
+const ok = <T>(value: T): DbResult<T> => ({ok: true, value});
+/** The failure that started it: Dexie wraps a failed request in the abort of its transaction. */
+const cause = (error: unknown): unknown =>
+  typeof error === 'object' && error !== null && 'inner' in error && error.inner
+    ? cause(error.inner)
+    : error;
+
+const failed = (code: string, error: unknown): DbResult<never> => ({
+  ok: false,
+  error:
+    error instanceof PlatformError ? error : new PlatformError(code, errorMessage(cause(error))),
+});
+
+/** A fresh object key: 12 bytes from the secure source, as 24 lower-case hex digits. */
+export function newObjectId(): string {
+  const bytes = random.getRandomValues(new Uint8Array(12));
+  return Array.from(bytes, byte => byte.toString(16).padStart(2, '0')).join('');
+}
+
+// By tag, not by class: a structured clone may come from another realm than this code's.
+const tagOf = (value: unknown) => Object.prototype.toString.call(value);
+
+function asDate(value: unknown): Date | undefined {
+  if (tagOf(value) === '[object Date]') {
+    const time = (value as Date).getTime();
+    return Number.isNaN(time) ? undefined : new Date(time);
+  }
+  if (typeof value === 'string' || typeof value === 'number') return asDate(new Date(value));
+  return undefined;
+}
+
+const isBlob = (value: unknown): value is Blob =>
+  tagOf(value) === '[object Blob]' || tagOf(value) === '[object File]';
+
+/** The value a field holds, or its default when the stored one is missing or of another kind. */
+function valueOf(spec: FieldSpec, value: unknown): unknown {
+  switch (spec.kind) {
+    case 'text':
+      return typeof value === 'string' ? value : spec.default();
+    case 'bool':
+      return typeof value === 'boolean' ? value : spec.default();
+    case 'date':
+      return asDate(value) ?? spec.default();
+    case 'blob':
+      return isBlob(value) ? value : spec.default();
+  }
+}
+
+/** Every field of the type from `row`; a stored record written under an older schema included. */
+function filled(schema: ObjectSchema, row: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(schema.properties).map(([name, spec]) => [name, valueOf(spec, row[name])]),
+  );
+}
+
+const objectFrom = <S extends ObjectSchema>(schema: S, row: Row) =>
+  Object.freeze({_id: row._id, ...filled(schema, row)}) as ObjectOf<S>;
+
+const NONE: readonly never[] = Object.freeze([]);
+
+/** Only the fields the type has, `_id` never among them. */
+const given = (schema: ObjectSchema, fields: object) =>
+  Object.fromEntries(
+    Object.entries(fields).filter(([name]) => Object.hasOwn(schema.properties, name)),
+  );
+
+interface LiveType {
+  schema: ObjectSchema;
+  /** By key, in the order of creation (a Map keeps the order its keys were first set). */
+  objects: Map<string, AnyObject>;
+  list: readonly AnyObject[] | null;
+  listeners: Set<() => void>;
+  /** Counts the changes taken in, so a reload that raced one is done again. */
+  changes: number;
+}
+
+type Change = {type: string; object: AnyObject; removed: boolean};
+
+const unref = (channel: BroadcastChannel) =>
+  (channel as BroadcastChannel & {unref?: () => void}).unref?.();
+
+async function openedDatabase(
+  dexie: Dexie,
+  schemas: readonly ObjectSchema[],
+): Promise<ObjectDatabase> {
+  const table = (schema: ObjectSchema): Table<Row, number> => dexie.table(schema.name);
+  const live = new Map<string, LiveType>(
+    schemas.map(schema => [
+      schema.name,
+      {schema, objects: new Map(), list: null, listeners: new Set(), changes: 0},
+    ]),
+  );
+  const tell = (entries: Iterable<LiveType>) =>
+    [...entries].forEach(entry => entry.listeners.forEach(listener => listener()));
+
+  /** Reads the live objects of the types afresh, as committed by anyone. */
+  const reload = async (entries: readonly LiveType[]) => {
+    for (;;) {
+      const before = entries.map(entry => entry.changes);
+      const rows = await dexie.transaction('r', dexie.tables, () =>
+        Promise.all(entries.map(entry => table(entry.schema).toArray())),
+      );
+      if (entries.some((entry, i) => entry.changes !== before[i])) continue;
+      entries.forEach((entry, i) => {
+        entry.objects = new Map(rows[i]!.map(row => [row._id, objectFrom(entry.schema, row)]));
+        entry.list = null;
+        entry.changes += 1;
+      });
+      return;
+    }
+  };
+  await reload([...live.values()]);
+
+  // Other pages and workers of the same origin that hold this database: each tells the others
+  // which types its commits changed.
+  const channel =
+    typeof BroadcastChannel === 'function' ? new BroadcastChannel(`objectDb:${dexie.name}`) : null;
+  if (channel) {
+    unref(channel);
+    channel.onmessage = ({data}: MessageEvent<{types?: unknown}>) => {
+      const names = Array.isArray(data?.types) ? data.types : [];
+      const entries = names.flatMap(name => live.get(name) ?? []);
+      if (entries.length === 0) return;
+      reload(entries).then(
+        () => tell(entries),
+        () => undefined,
+      );
+    };
+  }
+
+  const commit = (changes: readonly Change[]) => {
+    const touched = new Set<LiveType>();
+    for (const {type, object, removed} of changes) {
+      const entry = live.get(type);
+      if (!entry) continue;
+      if (removed) entry.objects.delete(object._id);
+      else entry.objects.set(object._id, object);
+      entry.list = null;
+      entry.changes += 1;
+      touched.add(entry);
+    }
+    if (touched.size === 0) return;
+    channel?.postMessage({types: [...touched].map(entry => entry.schema.name)});
+    tell(touched);
+  };
+
+  const transaction = (changes: Change[]): WriteTransaction => ({
+    async create(schema, fields) {
+      const row: Row = {...filled(schema, given(schema, fields)), _id: newObjectId()};
+      await table(schema).add(row);
+      const object = objectFrom(schema, row);
+      changes.push({type: schema.name, object, removed: false});
+      return object;
+    },
+    async update(schema, id, fields) {
+      const row = await table(schema).where('_id').equals(id).first();
+      if (!row) return null;
+      const next = {...row, ...given(schema, fields), _id: row._id};
+      await table(schema).put(next);
+      const object = objectFrom(schema, next);
+      changes.push({type: schema.name, object, removed: false});
+      return object;
+    },
+    async remove(schema, where) {
+      const rows = await table(schema).toArray();
+      const gone = rows.filter(row => where(objectFrom(schema, row)));
+      await table(schema).bulkDelete(gone.map(row => row._seq as number));
+      const objects = gone.map(row => objectFrom(schema, row));
+      objects.forEach(object => changes.push({type: schema.name, object, removed: true}));
+      return objects;
+    },
+  });
+
+  return {
+    version: dexie.verno,
+    objects<S extends ObjectSchema>(schema: S) {
+      const entry = live.get(schema.name);
+      if (!entry) return NONE;
+      entry.list ??= Object.freeze([...entry.objects.values()]);
+      return entry.list as readonly ObjectOf<S>[];
+    },
+    subscribe(schema, listener) {
+      const listeners = live.get(schema.name)?.listeners;
+      const own = () => listener();
+      listeners?.add(own);
+      return () => void listeners?.delete(own);
+    },
+    async query<S extends ObjectSchema>(
+      schema: S,
+      where: (object: ObjectOf<S>) => boolean = () => true,
+    ) {
+      try {
+        const objects = (await table(schema).toArray()).map(row => objectFrom(schema, row));
+        return ok(objects.filter(where));
+      } catch (error) {
+        return failed('read_failed', error);
+      }
+    },
+    async write(work, types) {
+      const changes: Change[] = [];
+      let value;
+      try {
+        const scope = types ? types.map(table) : dexie.tables;
+        value = await dexie.transaction('rw', scope, () => work(transaction(changes)));
+      } catch (error) {
+        return failed('write_failed', error);
+      }
+      commit(changes);
+      return ok(value);
+    },
+    close() {
+      channel?.close();
+      dexie.close();
+    },
+  };
+}
+
+/** The object database service over the IndexedDB that `environment` gives at each open. */
+export function createObjectDb(environment: () => IndexedDbEnvironment) {
+  return {
+    async open(spec) {
+      let dexie: Dexie | null = null;
+      try {
+        const {indexedDB, IDBKeyRange} = environment();
+        if (!indexedDB || !IDBKeyRange) {
+          throw new PlatformError('no_object_db', 'No IndexedDB on this platform');
+        }
+        dexie = new Dexie(spec.path, {indexedDB, IDBKeyRange});
+        const stores = Object.fromEntries(spec.schema.map(schema => [schema.name, STORES]));
+        // A database stored under an older version gets every field it lacks, with its default.
+        dexie
+          .version(spec.version)
+          .stores(stores)
+          .upgrade(upgrade =>
+            Promise.all(
+              spec.schema.map(schema =>
+                upgrade
+                  .table(schema.name)
+                  .toCollection()
+                  .modify((row: Row) => void Object.assign(row, filled(schema, row))),
+              ),
+            ),
+          );
+        await dexie.open();
+        return ok(await openedDatabase(dexie, spec.schema));
+      } catch (error) {
+        dexie?.close();
+        return failed('open_failed', error);
+      }
+    },
+  } satisfies ObjectDbService;
+}

@@ -1,0 +1,95 @@
+import type {PlatformError} from '../errors';
+import type {Unsubscribe} from '../types';
+
+/** The value each kind of field holds. */
+export interface FieldValues {
+  text: string;
+  bool: boolean;
+  date: Date;
+  /** Binary content, such as a picked file's bytes. */
+  blob: Blob | null;
+}
+
+export type FieldKind = keyof FieldValues;
+
+export interface FieldSpec<K extends FieldKind = FieldKind> {
+  readonly kind: K;
+  /** The value of a field that was not given, or that a record written under an older schema lacks. */
+  readonly default: () => FieldValues[K];
+}
+
+/** One type of object: its name and its fields. Every object also has `_id`, its key. */
+export interface ObjectSchema<
+  N extends string = string,
+  F extends Readonly<Record<string, FieldSpec>> = Readonly<Record<string, FieldSpec>>,
+> {
+  readonly name: N;
+  readonly properties: F;
+}
+
+export type FieldsOf<S extends ObjectSchema> = {
+  -readonly [K in keyof S['properties']]: FieldValues[S['properties'][K]['kind']];
+};
+
+/** An object as read: every field of its type present, `_id` its 24 lower-case hex digit key. */
+export type ObjectOf<S extends ObjectSchema> = Readonly<{_id: string} & FieldsOf<S>>;
+
+export interface DatabaseSpec {
+  /** The database's name on the device. */
+  readonly path: string;
+  /** A whole number; a database stored under a lower one is opened with missing fields filled. */
+  readonly version: number;
+  readonly schema: readonly ObjectSchema[];
+}
+
+export type DbResult<T> = {ok: true; value: T} | {ok: false; error: PlatformError};
+
+/** The changes of one write transaction: nothing of it is stored unless all of it is. */
+export interface WriteTransaction {
+  /** A new object from `fields` (unknown fields and `_id` left out) with a fresh key. */
+  create<S extends ObjectSchema>(schema: S, fields: Partial<FieldsOf<S>>): Promise<ObjectOf<S>>;
+  /** Copies the given fields of the type (never `_id`) onto the object `id`; null when none. */
+  update<S extends ObjectSchema>(
+    schema: S,
+    id: string,
+    fields: Partial<FieldsOf<S>>,
+  ): Promise<ObjectOf<S> | null>;
+  /** Deletes every object of the type that `where` holds for; gives what was deleted. */
+  remove<S extends ObjectSchema>(
+    schema: S,
+    where: (object: ObjectOf<S>) => boolean,
+  ): Promise<ObjectOf<S>[]>;
+}
+
+export interface ObjectDatabase {
+  /** The schema version the database is stored under. */
+  readonly version: number;
+  /**
+   * Every object of the type, in the order they were created, as committed. The same list comes
+   * back until a write changes an object of the type.
+   */
+  objects<S extends ObjectSchema>(schema: S): readonly ObjectOf<S>[];
+  /** Calls `listener` after each committed write that changed an object of the type. */
+  subscribe(schema: ObjectSchema, listener: () => void): Unsubscribe;
+  /** The objects of the type that `where` holds for, read in one transaction, in creation order. */
+  query<S extends ObjectSchema>(
+    schema: S,
+    where?: (object: ObjectOf<S>) => boolean,
+  ): Promise<DbResult<ObjectOf<S>[]>>;
+  /**
+   * Runs `work` in one write transaction over `types` (every type when not given); it fails on
+   * touching another. When `work` throws or a change fails, nothing of it is stored. Resolves once
+   * committed, the live lists already updated.
+   */
+  write<T>(
+    work: (transaction: WriteTransaction) => Promise<T>,
+    types?: readonly ObjectSchema[],
+  ): Promise<DbResult<T>>;
+  close(): void;
+}
+
+/** An embedded object database kept on the device across restarts. */
+export interface ObjectDbService {
+  /** Opens the database of `spec`, creating it or bringing an older one up to `spec.version`. */
+  open(spec: DatabaseSpec): Promise<DbResult<ObjectDatabase>>;
+}
