@@ -6,6 +6,7 @@ import path from 'node:path';
 import {resolveEnv, type EnvName} from '#/foundation/config/env';
 import {buildApi} from './api';
 import {fileAddresses} from './fileAddresses';
+import {Gate} from './gate';
 import {createIdCipher, type IdCipher} from './ids';
 import {RequestLog} from './log';
 import {startRealtime, type Realtime} from './realtime';
@@ -49,6 +50,11 @@ export interface StandIn {
   readonly realtime: Realtime;
   /** Scripts the next answer of a route ("login" or "/api/login"); several queue up. */
   script(method: string, path: string, answer: ScriptedAnswer): void;
+  /**
+   * Holds every API request before its route until the returned release (or a reset); one
+   * whose client went away meanwhile is left unhandled.
+   */
+  hold(): () => void;
   /** Opens a session for a user as a sign-in would and gives its bearer token; null if unknown. */
   signIn(email: string): string | null;
   /** Lets every open session run out now, as the end of its lifetime would. */
@@ -97,12 +103,14 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   });
   const log = new RequestLog();
   const scripts = new Scripts();
+  const gate = new Gate();
   const realtime = await startRealtime({port: options.socketPort ?? 0, host, store, log});
 
   const reset = () => {
     realtime.disconnectAll();
     log.clear();
     scripts.clear();
+    gate.release();
     store.reseed();
   };
 
@@ -115,6 +123,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     store,
     log,
     scripts,
+    gate,
     cipher,
     realtime,
     env: configured,
@@ -145,6 +154,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     log,
     realtime,
     script: (method, routePath, answer) => scripts.add(method, routePath, answer),
+    hold: () => gate.hold(),
     signIn: email => {
       const user = store.userByEmail(email);
       return user ? store.startSession(user.id, {deviceToken: '', deviceType: ''}) : null;
@@ -159,6 +169,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     reset,
     dropSockets: () => realtime.dropAll(),
     close: async () => {
+      gate.release();
       await Promise.all([app.close(), realtime.close()]);
     },
   };
