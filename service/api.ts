@@ -432,7 +432,7 @@ export async function buildApi(deps: ApiDeps): Promise<FastifyInstance> {
   app.addHook('preHandler', async (request, reply) => {
     const {entry} = contextOf(request);
     if (entry?.path.startsWith(API_PREFIX)) {
-      await gate.passed();
+      await gate.passed(request.raw.socket);
       // Gone while held: a service never starts on a request nobody waits for any more.
       if (request.raw.socket.destroyed) {
         reply.hijack();

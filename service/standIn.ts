@@ -55,6 +55,13 @@ export interface StandIn {
    * whose client went away meanwhile is left unhandled.
    */
   hold(): () => void;
+  /** Makes every API request wait this long before its route, as a busy service; 0: none. */
+  pace(ms: number): void;
+  /**
+   * Breaks the connection of every request waiting before its route (held or paced), as a
+   * network that goes away would; none of them is handled. Gives how many there were.
+   */
+  cutWaiting(): number;
   /** Opens a session for a user as a sign-in would and gives its bearer token; null if unknown. */
   signIn(email: string): string | null;
   /** Lets every open session run out now, as the end of its lifetime would. */
@@ -110,7 +117,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     realtime.disconnectAll();
     log.clear();
     scripts.clear();
-    gate.release();
+    gate.reset();
     store.reseed();
   };
 
@@ -155,6 +162,8 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     realtime,
     script: (method, routePath, answer) => scripts.add(method, routePath, answer),
     hold: () => gate.hold(),
+    pace: ms => gate.pace(ms),
+    cutWaiting: () => gate.cutWaiting(),
     signIn: email => {
       const user = store.userByEmail(email);
       return user ? store.startSession(user.id, {deviceToken: '', deviceType: ''}) : null;
@@ -169,7 +178,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     reset,
     dropSockets: () => realtime.dropAll(),
     close: async () => {
-      gate.release();
+      gate.reset();
       await Promise.all([app.close(), realtime.close()]);
     },
   };

@@ -153,6 +153,32 @@ describe('the gate', () => {
     expect(standIn.log.lastRequest('POST', 'notes/add_edit_notes')?.handled).toBe(false);
   });
 
+  test('paced, each request waits before it is handled; one whose client leaves meanwhile is not', async () => {
+    standIn.pace(150);
+    const started = Date.now();
+    expect((await (await send()).json()).status).toBe('success');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+
+    const leaving = new AbortController();
+    const answer = send(leaving.signal);
+    await new Promise(resolve => setTimeout(resolve, 50));
+    leaving.abort();
+    await expect(answer).rejects.toMatchObject({name: 'AbortError'});
+    await new Promise(resolve => setTimeout(resolve, 200));
+    expect(notes()).toHaveLength(1);
+  });
+
+  test('a cut breaks the connections of the requests waiting, and none of them is handled', async () => {
+    standIn.pace(100);
+    const answer = send();
+    await new Promise(resolve => setTimeout(resolve, 30));
+    expect(standIn.cutWaiting()).toBe(1);
+    await expect(answer).rejects.toMatchObject({name: 'TypeError'});
+    await new Promise(resolve => setTimeout(resolve, 150));
+    expect(notes()).toEqual([]);
+    expect(standIn.cutWaiting()).toBe(0);
+  });
+
   test('a reset lets held requests go', async () => {
     standIn.hold();
     const answer = send();
