@@ -149,6 +149,26 @@ describe('the chain', () => {
     ).toEqual(left);
   });
 
+  test('work added after a pass that found nothing still goes in chain order', async () => {
+    const drawn = drawHosts(created, [{spec: {screen: 'Notes'}}]);
+    await waitFor(() => expect(statuses(created).note).toBe('COMPLETED'), LONG);
+    act(() => app.memory.memoryNetinfo.setState(OFFLINE));
+    const models = drawn.models();
+    await writeInTurn([
+      () => models.note.addOfflineNote({operation: 'add', title: 'Written first'}),
+      () => models.task.addOfflineTask({operation: 'add', title: 'Then a task'}),
+      () => models.file.addOfflineFile(picked('last.txt')),
+    ]);
+
+    act(() => app.memory.memoryNetinfo.setState(ONLINE));
+    await allSent(drawn);
+    expect(sent(standIn)).toEqual([
+      [ROUTES.upload, 'last.txt'],
+      [ROUTES.task, 'Then a task'],
+      [ROUTES.note, 'Written first'],
+    ]);
+  });
+
   test('offline at mount: all four stay STARTED and nothing goes, until the connection returns', async () => {
     app.memory.memoryNetinfo.setState(OFFLINE);
     await modelsBefore().task.addOfflineTask({operation: 'add', title: 'Later'});

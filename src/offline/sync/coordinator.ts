@@ -416,15 +416,29 @@ export class SyncCoordinator {
     if (!this.marksReady || runner.flight || !this.connected) return;
     const hosts = this.focusedHosts(kind);
     if (hosts.length === 0) return;
-    const row = KIND_ROWS[kind];
-    const state = this.store.getState();
-    const waiting = !row.waitsFor.every(before => isCompleted(KIND_ROWS[before].status(state)));
     const signature = this.signature();
-    if (runner.settled === signature) return;
+    const waiting = KIND_ROWS[kind].waitsFor.some(before => !this.caughtUp(before, signature));
+    // A look that waited is taken again once the kinds before it have caught up.
+    const looked = waiting ? `${signature} waiting` : signature;
+    if (runner.settled === looked) return;
     runner.busy = true;
-    (waiting ? this.completeIfNone(kind, signature) : this.step(kind, hosts, signature))
+    (waiting ? this.completeIfNone(kind, looked) : this.step(kind, hosts, looked))
       .catch(error => logger.error('offline sync step failed', kind, error))
       .finally(() => this.settle(kind));
+  }
+
+  /**
+   * Done with what is on the device now: its status says so, and it has looked at this very state
+   * and found nothing to send. A status alone may be left from a pass before newer records came.
+   */
+  private caughtUp(kind: SyncKind, signature: string): boolean {
+    const runner = this.runners[kind];
+    return (
+      isCompleted(KIND_ROWS[kind].status(this.store.getState())) &&
+      !runner.busy &&
+      !runner.flight &&
+      runner.settled === signature
+    );
   }
 
   private settle(kind: SyncKind): void {
@@ -477,7 +491,7 @@ export class SyncCoordinator {
       }
       lists.push({entry, records: listed.value});
     }
-    await this.forgetGoneRecords();
+    this.forgetGoneRecords();
     await this.finishAccepted(
       kind,
       lists.flatMap(list => list.records),
@@ -734,7 +748,7 @@ export class SyncCoordinator {
    * children re-pointed to `newId`, then deleted, then unmarked. What fails is done again later.
    */
   private async finish(kind: SyncKind, models: Models, key: string, newId: string) {
-    await this.marks.set(key, {kind, reason: 'accepted', newId});
+    void this.marks.set(key, {kind, reason: 'accepted', newId});
     if (newId !== '') {
       for (const link of KIND_ROWS[kind].children) {
         const children = await childrenOf(models, link, key);
@@ -745,7 +759,7 @@ export class SyncCoordinator {
       }
     }
     // Deleting a record deletes what still points at it: only once its children were moved.
-    if ((await removeRecord(models, kind, key)).ok) await this.marks.remove(key);
+    if ((await removeRecord(models, kind, key)).ok) void this.marks.remove(key);
   }
 
   private async finishAccepted(kind: SyncKind, records: readonly OfflineRecord[]) {
@@ -757,19 +771,19 @@ export class SyncCoordinator {
     }
   }
 
-  private async forgetGoneRecords(): Promise<void> {
+  private forgetGoneRecords(): void {
     if (this.marks.all().size === 0) return;
     const keys = new Set(
       SYNC_KINDS.flatMap(kind =>
         this.connection.objects(KIND_ROWS[kind].schema).map(record => record._id),
       ),
     );
-    await this.marks.keepOnly(keys);
+    void this.marks.keepOnly(keys);
   }
 
   /** Keeps the record on the device, never to be sent again, and tells the user which it is. */
   private async keepUnsent(kind: SyncKind, record: OfflineRecord, reason: MarkReason) {
-    await this.marks.set(record._id, {kind, reason});
+    void this.marks.set(record._id, {kind, reason});
     const models = this.modelsFor(record.userid);
     const children = await Promise.all(
       KIND_ROWS[kind].children.map(link => childrenOf(models, link, record._id)),

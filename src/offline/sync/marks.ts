@@ -32,6 +32,7 @@ export interface Marks {
   /** Moves on every change. */
   readonly version: number;
   get(key: string): Mark | undefined;
+  /** Takes effect at once; the promise tells when it is kept on the device. */
   set(key: string, mark: Mark): Promise<void>;
   remove(key: string): Promise<void>;
   /** Forgets the marks of records that no longer exist. */
