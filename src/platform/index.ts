@@ -68,6 +68,21 @@ export type {AppleCredential, AppleScope, AppleSignInService} from './appleSignI
 export type {KeyValueService} from './keyValue/types';
 export type {SecureStoreService} from './secureStore/types';
 export type {KeyboardEventName, KeyboardService} from './keyboard/types';
+export {mediaPicker} from './mediaPicker';
+export {documentPicker} from './documentPicker';
+export type {
+  CameraRequest,
+  LibraryRequest,
+  MediaKind,
+  MediaPickerService,
+  PickedMedia,
+} from './mediaPicker/types';
+export type {
+  DocumentPickerService,
+  DocumentRequest,
+  PickedDocument,
+  PickOutcome,
+} from './documentPicker/types';
 
 import {random as secureRandom} from './random';
 

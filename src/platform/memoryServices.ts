@@ -20,3 +20,5 @@ export {memorySecureStore} from './secureStore/memory';
 export {memoryShare} from './share/memory';
 export {memorySystemAlert} from './systemAlert/memory';
 export {memoryWebView} from './webView/memory';
+export {memoryMediaPicker} from './mediaPicker/memory';
+export {memoryDocumentPicker} from './documentPicker/memory';
