@@ -27,3 +27,8 @@ export {
   type EmptyViewProps,
   type LinkTextProps,
 } from './fields';
+export {
+  PicturePickerModel,
+  type PickResult,
+  type PicturePickerModelProps,
+} from './dialogs/PicturePickerModel';
