@@ -42,6 +42,7 @@ export default defineConfig({
               menus: path.join(root, 'checks/menus.html'),
               kitInputs: path.join(root, 'checks/kitInputs.html'),
               offlineDb: path.join(root, 'checks/offlineDb.html'),
+              picker: path.join(root, 'checks/picker.html'),
             }
           : {}),
       },

@@ -83,6 +83,21 @@ export type {
   ObjectSchema,
   WriteTransaction,
 } from './objectDb/types';
+export {mediaPicker} from './mediaPicker';
+export {documentPicker} from './documentPicker';
+export type {
+  CameraRequest,
+  LibraryRequest,
+  MediaKind,
+  MediaPickerService,
+  PickedMedia,
+} from './mediaPicker/types';
+export type {
+  DocumentPickerService,
+  DocumentRequest,
+  PickedDocument,
+  PickOutcome,
+} from './documentPicker/types';
 
 import {random as secureRandom} from './random';
 

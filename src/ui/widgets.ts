@@ -46,3 +46,8 @@ export {
 export {FloatingButton, type FloatingButtonProps} from './bars/FloatingButton';
 export {FloatingActionMenu, type FloatingActionMenuProps} from './bars/FloatingActionMenu';
 export {ReacterView, type ReacterViewProps, type Reaction} from './menus/ReacterView';
+export {
+  PicturePickerModel,
+  type PickResult,
+  type PicturePickerModelProps,
+} from './dialogs/PicturePickerModel';
