@@ -28,6 +28,8 @@ export default defineConfig({
   build: {
     outDir: path.join(project, 'dist/web'),
     emptyOutDir: true,
+    // Images and fonts are files of their own, fetched when drawn, never text inside the code.
+    assetsInlineLimit: 0,
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
       // The browser tests add their check pages; the shipped build has only the app.
