@@ -7,6 +7,20 @@ import {jsxInJs} from './jsxInJs';
 const root = path.dirname(fileURLToPath(import.meta.url));
 const project = path.resolve(root, '..');
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+// Modules that only define things when they load: one that nothing uses is left out, with what
+// it imports, even where an index re-exports it. The signed-out road imports such indexes, yet
+// loads none of the realtime client, the file and date helpers or the screen data hooks.
+const DEFINE_ONLY = [
+  /\/node_modules\/(socket\.io-client|socket\.io-parser|engine\.io-client|engine\.io-parser)\//,
+  /\/node_modules\/@socket\.io\/component-emitter\//,
+  /\/node_modules\/(mime|dayjs)\//,
+  ...['data/realtime', 'data/hooks', 'foundation/tools'].map(
+    folder => new RegExp(`^${escapeRegExp(path.join(project, 'src', folder))}/`),
+  ),
+];
+
 export default defineConfig({
   root,
   base: '/',
@@ -42,6 +56,9 @@ export default defineConfig({
               persistence: path.join(root, 'checks/persistence.html'),
             }
           : {}),
+      },
+      treeshake: {
+        moduleSideEffects: DEFINE_ONLY.map(test => ({test, sideEffects: false})),
       },
       // React Native packages mark client modules; a single-page bundle has no use for it.
       onLog(level, log, handler) {
