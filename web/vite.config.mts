@@ -7,6 +7,20 @@ import {jsxInJs} from './jsxInJs';
 const root = path.dirname(fileURLToPath(import.meta.url));
 const project = path.resolve(root, '..');
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+// Modules that only define things when they load: one that nothing uses is left out, with what
+// it imports, even where an index re-exports it. The signed-out road imports such indexes, yet
+// loads none of the realtime client, the file and date helpers or the screen data hooks.
+const DEFINE_ONLY = [
+  /\/node_modules\/(socket\.io-client|socket\.io-parser|engine\.io-client|engine\.io-parser)\//,
+  /\/node_modules\/@socket\.io\/component-emitter\//,
+  /\/node_modules\/(mime|dayjs)\//,
+  ...['data/realtime', 'data/hooks', 'foundation/tools'].map(
+    folder => new RegExp(`^${escapeRegExp(path.join(project, 'src', folder))}/`),
+  ),
+];
+
 export default defineConfig({
   root,
   base: '/',
@@ -28,6 +42,8 @@ export default defineConfig({
   build: {
     outDir: path.join(project, 'dist/web'),
     emptyOutDir: true,
+    // Images and fonts are files of their own, fetched when drawn, never text inside the code.
+    assetsInlineLimit: 0,
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
       // The browser tests add their check pages; the shipped build has only the app.
@@ -45,6 +61,9 @@ export default defineConfig({
               picker: path.join(root, 'checks/picker.html'),
             }
           : {}),
+      },
+      treeshake: {
+        moduleSideEffects: DEFINE_ONLY.map(test => ({test, sideEffects: false})),
       },
       // React Native packages mark client modules; a single-page bundle has no use for it.
       onLog(level, log, handler) {
