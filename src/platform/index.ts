@@ -68,6 +68,8 @@ export type {AppleCredential, AppleScope, AppleSignInService} from './appleSignI
 export type {KeyValueService} from './keyValue/types';
 export type {SecureStoreService} from './secureStore/types';
 export type {KeyboardEventName, KeyboardService} from './keyboard/types';
+export {serviceWorker} from './serviceWorker';
+export type {ServiceWorkerService, WorkerStart} from './serviceWorker/types';
 
 import {random as secureRandom} from './random';
 

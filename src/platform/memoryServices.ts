@@ -20,3 +20,4 @@ export {memorySecureStore} from './secureStore/memory';
 export {memoryShare} from './share/memory';
 export {memorySystemAlert} from './systemAlert/memory';
 export {memoryWebView} from './webView/memory';
+export {memoryServiceWorker} from './serviceWorker/memory';
