@@ -2,36 +2,44 @@ import {browserNavigator, browserWindow} from '../browser';
 import {WORKER_FILE} from './shell';
 import type {ServiceWorkerService, WorkerStart} from './types';
 
-// Every window of the app holds this lock, shared, for as long as it is open, so that a start
+// Every window of the app holds a share of this lock for as long as it is open, so that a start
 // can tell whether it is the app's only window.
 export const WINDOW_LOCK = 'quorvane-window';
+
+// How long a start waits for the other windows to let go of the lock. A window that is closing,
+// or the page a reload replaces, lets go at once; an open one never does.
+export const ALONE_WITHIN_MS = 1000;
 
 // The generated worker's word for "take over from the build before you".
 export const TAKE_OVER = {type: 'SKIP_WAITING'} as const;
 
-/** Takes this window's share of the lock (kept until the page goes); false when it cannot. */
-function holdWindowLock(locks: LockManager): Promise<boolean> {
-  return new Promise(resolve => {
-    locks
-      .request(WINDOW_LOCK, {mode: 'shared'}, () => {
-        resolve(true);
-        return new Promise<never>(() => undefined);
-      })
-      .catch(() => resolve(false));
-  });
-}
-
 /** Whether no other window of the app is open; unknown counts as not alone. */
-async function onlyWindow(locks: LockManager | undefined): Promise<boolean> {
-  if (!locks || !(await holdWindowLock(locks))) {
+async function noOtherWindow(locks: LockManager | undefined): Promise<boolean> {
+  if (!locks) {
     return false;
   }
   try {
-    const {held = []} = await locks.query();
-    return held.filter(lock => lock.name === WINDOW_LOCK).length === 1;
+    const signal = AbortSignal.timeout(ALONE_WITHIN_MS);
+    return await locks.request(WINDOW_LOCK, {mode: 'exclusive', signal}, () => true);
   } catch {
     return false;
   }
+}
+
+/** Takes this window's share of the lock, kept until the page goes. */
+function holdShare(locks: LockManager | undefined): void {
+  locks
+    ?.request(WINDOW_LOCK, {mode: 'shared'}, () => new Promise<never>(() => undefined))
+    .catch(() => undefined);
+}
+
+/** Lets the waiting build take over; the page loads again once it is in control. */
+function renew(container: ServiceWorkerContainer, waiting: ServiceWorker): WorkerStart {
+  container.addEventListener('controllerchange', () => browserWindow()?.location.reload(), {
+    once: true,
+  });
+  waiting.postMessage(TAKE_OVER);
+  return 'renewing';
 }
 
 /**
@@ -45,24 +53,19 @@ async function start(): Promise<WorkerStart> {
   if (!container) {
     return 'unsupported';
   }
+  let outcome: WorkerStart;
   try {
-    const registration = await container.register(`/${WORKER_FILE}`, {
+    const {waiting} = await container.register(`/${WORKER_FILE}`, {
       scope: '/',
       updateViaCache: 'none',
     });
-    const alone = await onlyWindow(nav.locks);
-    const {waiting} = registration;
-    if (!waiting || !alone) {
-      return 'kept';
-    }
-    container.addEventListener('controllerchange', () => browserWindow()?.location.reload(), {
-      once: true,
-    });
-    waiting.postMessage(TAKE_OVER);
-    return 'renewing';
+    outcome = waiting && (await noOtherWindow(nav.locks)) ? renew(container, waiting) : 'kept';
   } catch {
-    return 'failed';
+    outcome = 'failed';
   }
+  // Only now: this window's own share would keep it from ever being alone.
+  holdShare(nav.locks);
+  return outcome;
 }
 
 export const serviceWorker: ServiceWorkerService = {start} satisfies ServiceWorkerService;

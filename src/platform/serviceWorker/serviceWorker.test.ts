@@ -3,18 +3,28 @@ import {serviceWorker as phoneWorker} from './index';
 import {serviceWorker, TAKE_OVER, WINDOW_LOCK} from './index.web';
 import {memoryServiceWorker} from './memory';
 
-/** The lock manager of a browser where `others` windows of the app are already open. */
+/**
+ * The lock manager of a browser where `others` windows of the app are open. Open windows, this
+ * one included once it holds its share, never let go, so an exclusive request waits until its
+ * signal gives up.
+ */
 function fakeLocks(others: number, refuses = false) {
-  const held = Array.from({length: others}, () => ({name: WINDOW_LOCK, mode: 'shared'}));
+  const shares: string[] = [];
   return {
-    request: jest.fn(async (name: string, options: LockOptions, granted: () => Promise<never>) => {
+    shares,
+    request: jest.fn(async (name: string, options: LockOptions, granted: () => unknown) => {
       if (refuses) {
-        throw new DOMException('The request was aborted.', 'AbortError');
+        throw new DOMException('The operation is insecure.', 'SecurityError');
       }
-      held.push({name, mode: options.mode ?? 'exclusive'});
+      if (options.mode === 'shared') {
+        shares.push(name);
+      } else if (others + shares.length > 0) {
+        await new Promise((_held, giveUp) =>
+          options.signal?.addEventListener('abort', () => giveUp(options.signal?.reason)),
+        );
+      }
       return granted();
     }),
-    query: async () => ({held: [...held, {name: 'another-lock', mode: 'exclusive'}]}),
   };
 }
 
@@ -42,7 +52,7 @@ function openBrowser(given: Browser) {
     navigator: {serviceWorker: container, locks},
     window: {location: {reload}},
   });
-  return {container, worker, reload, restore};
+  return {container, worker, reload, restore, shares: () => locks?.shares};
 }
 
 describe('the browser’s worker', () => {
@@ -70,25 +80,29 @@ describe('the browser’s worker', () => {
     browser.container.dispatch('controllerchange');
     expect(browser.reload).toHaveBeenCalledTimes(1);
     expect(browser.container.count('controllerchange')).toBe(1);
+    expect(browser.shares()).toEqual([WINDOW_LOCK]);
   });
 
-  it.each<[string, Browser]>([
-    ['another window of the app is open', {waiting: true, locks: fakeLocks(1)}],
-    ['the browser cannot tell the windows apart', {waiting: true, locks: undefined}],
-    ['the window lock is refused', {waiting: true, locks: fakeLocks(0, true)}],
-    ['nothing is waiting', {waiting: false}],
-  ])('keeps the running build when %s', async (_case, given) => {
+  it('holds its window’s share of the lock even when the browser refuses the worker', async () => {
+    const browser = openBrowser({refuses: true});
+    restore = browser.restore;
+    await expect(serviceWorker.start()).resolves.toBe('failed');
+    expect(browser.shares()).toEqual([WINDOW_LOCK]);
+  });
+
+  // With the share this window holds afterwards, so that other windows see it.
+  it.each<[string, Browser, string[] | undefined]>([
+    ['another window of the app is open', {waiting: true, locks: fakeLocks(1)}, [WINDOW_LOCK]],
+    ['the browser cannot tell the windows apart', {waiting: true, locks: undefined}, undefined],
+    ['the window lock is refused', {waiting: true, locks: fakeLocks(0, true)}, []],
+    ['nothing is waiting', {waiting: false}, [WINDOW_LOCK]],
+  ])('keeps the running build when %s', async (_case, given, shares) => {
     const browser = openBrowser(given);
     restore = browser.restore;
     expect(await serviceWorker.start()).toBe('kept');
     expect(browser.worker.postMessage).not.toHaveBeenCalled();
     expect(browser.container.count('controllerchange')).toBe(0);
-  });
-
-  it('reports a refused registration instead of throwing', async () => {
-    const browser = openBrowser({refuses: true});
-    restore = browser.restore;
-    await expect(serviceWorker.start()).resolves.toBe('failed');
+    expect(browser.shares()).toEqual(shares);
   });
 
   it('is not there in a browser without service workers', async () => {
