@@ -1,9 +1,14 @@
 // Starting without a connection: once the app has been opened, its worker keeps the app's own
 // files, so a reload offline opens the app as it was left, fonts included. The worker answers
 // nothing else: the API, stored files and the test routes fail offline as they would without it.
+// A newer build never takes over a window that is running the older one.
+import {mkdtempSync, readFileSync, rmSync} from 'node:fs';
+import {tmpdir} from 'node:os';
+import path from 'node:path';
 import {afterEach, beforeEach, describe, test} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
+import {addressesFor, root, serveBuild, viteBuild} from './build';
 import {browserOrSkip, byId, setUpStack, WAIT, type Stack} from './harness';
 
 const {executable, skip} = browserOrSkip();
@@ -12,6 +17,11 @@ const {executable, skip} = browserOrSkip();
 const CONTROLLED = 'navigator.serviceWorker.controller?.state === "activated"';
 const INTER_LOADED = `[...document.fonts].some(f => f.family.startsWith('Inter') && f.status === 'loaded')`;
 const FAILED_FACES = `[...document.fonts].filter(f => f.status === 'error').map(f => f.family)`;
+const WAITING =
+  'navigator.serviceWorker.getRegistration().then(r => r?.waiting?.state === "installed")';
+const RUNNING_SCRIPT = `document.querySelector('script[type=module]')?.getAttribute('src')`;
+// Every window of the app holds a share of this lock.
+const APP_WINDOWS = `navigator.locks.query().then(q => q.held.filter(l => l.name === 'quorvane-window').length)`;
 const fetchStatus = (address: string) =>
   `fetch(${JSON.stringify(address)}, {cache: 'no-store'}).then(r => r.status, () => 'failed')`;
 
@@ -41,6 +51,16 @@ describe('starting without a connection', {skip}, () => {
   });
 
   const offline = (on: boolean) => page.context().setOffline(on);
+
+  /** Asks the page until `expression` gives `wanted`, through page loads, within `WAIT`. */
+  async function until(expression: string, wanted: unknown): Promise<void> {
+    const end = Date.now() + WAIT.timeout;
+    let last: unknown;
+    while ((last = await page.evaluate(expression).catch(() => undefined)) !== wanted) {
+      assert.ok(Date.now() < end, `${expression} gave ${String(last)}, not ${String(wanted)}`);
+      await page.waitForTimeout(100);
+    }
+  }
 
   // A page closed offline after a failed load can hang its close; flows end online.
   afterEach(() => offline(false));
@@ -76,7 +96,10 @@ describe('starting without a connection', {skip}, () => {
         .map(entry => entry.path)
         .filter(path => path !== '/sw.js');
     await page.reload();
-    await byId(page, 'screen.Files').waitFor({state: 'visible', ...WAIT});
+    // The card leaving and the one coming in overlap for a moment.
+    await byId(page, 'screen.Files')
+      .first()
+      .waitFor({state: 'visible', ...WAIT});
     assert.equal(await byId(page, 'signin.form').count(), 0);
     await page.waitForFunction(INTER_LOADED, undefined, WAIT);
     assert.deepEqual(await page.evaluate(FAILED_FACES), []);
@@ -113,7 +136,7 @@ describe('starting without a connection', {skip}, () => {
 
     await offline(true);
     await page.reload();
-    // The form of the card leaving and of the one coming in overlap for a moment.
+    // As above, the cards overlap for a moment.
     await byId(page, 'signin.form')
       .first()
       .waitFor({state: 'visible', ...WAIT});
@@ -127,5 +150,48 @@ describe('starting without a connection', {skip}, () => {
     const answer = await fetch(new URL('sw.js', stack.standIn.apiUrl));
     assert.equal(answer.status, 200);
     assert.equal(answer.headers.get('cache-control'), 'no-cache');
+  });
+
+  test('a newer build waits while another window runs the older one, then takes over at a start', async () => {
+    const {build} = stack;
+    const newer = mkdtempSync(path.join(tmpdir(), 'quorvane-newer-'));
+    const entryOf = (webRoot: string) =>
+      /\/assets\/main-[\w-]+\.js/.exec(readFileSync(path.join(webRoot, 'index.html'), 'utf8'))?.[0];
+    try {
+      viteBuild(root, newer, {...addressesFor(build), QUORVANE_APP_VERSION: '99.0.0'});
+      assert.notEqual(entryOf(newer), entryOf(build.webRoot));
+      await stack.signIn(page);
+      await workerInControl();
+      const second = await page.context().newPage();
+      await second.goto(stack.standIn.apiUrl);
+
+      // The service now serves the newer build; the next start finds its worker.
+      await stack.standIn.close();
+      stack.standIn = await serveBuild({...build, webRoot: newer});
+      await page.reload();
+      await until(WAITING, true);
+      await page.reload();
+      await byId(page, 'screen.Files')
+        .first()
+        .waitFor({state: 'visible', ...WAIT});
+      await until(APP_WINDOWS, 2);
+      assert.equal(await page.evaluate(RUNNING_SCRIPT), entryOf(build.webRoot), 'another window');
+      assert.equal(await page.evaluate(WAITING), true);
+
+      // The page the reload replaces lets go of its share while the new one starts.
+      await second.close();
+      await until(APP_WINDOWS, 1);
+      await page.reload();
+      await until(RUNNING_SCRIPT, entryOf(newer));
+      await byId(page, 'screen.Files')
+        .first()
+        .waitFor({state: 'visible', ...WAIT});
+      assert.equal(await page.evaluate(WAITING), false);
+      assert.deepEqual(stack.flowErrors, []);
+    } finally {
+      await stack.standIn.close();
+      stack.standIn = await serveBuild(build);
+      rmSync(newer, {recursive: true, force: true});
+    }
   });
 });
