@@ -1,11 +1,32 @@
 import {defineConfig} from 'vite';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
+import {VitePWA} from 'vite-plugin-pwa';
 import {buildEnvironment} from '../scripts/buildEnv';
+import {TEST_PREFIX} from '../service/testRoutes';
+import {resolveEnv} from '../src/foundation/config/env';
+import {
+  keepShell,
+  networkOnlyNavigations,
+  SHELL_PAGE,
+  shellFiles,
+  WORKER_FILE,
+  type BundleItem,
+} from '../src/platform/serviceWorker/shell';
 import {jsxInJs} from './jsxInJs';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 const project = path.resolve(root, '..');
+const env = resolveEnv(process.env);
+
+// The files the app loads, read off the finished bundle before the worker is written.
+let shell: string[] = [];
+const readShell = {
+  name: 'quorvane-shell-files',
+  generateBundle(_options: unknown, bundle: Record<string, BundleItem>) {
+    shell = shellFiles(bundle, 'main');
+  },
+};
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -25,7 +46,34 @@ export default defineConfig({
   root,
   base: '/',
   publicDir: false,
-  plugins: [jsxInJs(['react-native-reanimated', 'react-native-toast-message'])],
+  plugins: [
+    jsxInJs(['react-native-reanimated', 'react-native-toast-message']),
+    readShell,
+    // The worker keeps the app's own files so that it starts without a connection. It answers
+    // nothing else: the API, stored files and realtime always go to the network.
+    VitePWA({
+      filename: WORKER_FILE,
+      injectRegister: false,
+      manifest: false,
+      workbox: {
+        globPatterns: ['**/*'],
+        maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
+        manifestTransforms: [
+          async entries => ({manifest: keepShell(entries, shell), warnings: []}),
+        ],
+        navigateFallback: SHELL_PAGE,
+        navigateFallbackDenylist: networkOnlyNavigations({
+          apiBase: env.QUORVANE_BASE_URL,
+          sites: [env.QUORVANE_WEBSITE, env.QUORVANE_PUBLIC_SITE, env.QUORVANE_COIN_SITE],
+          folders: ['/checks/', TEST_PREFIX],
+        }),
+        inlineWorkboxRuntime: true,
+        // A new build waits until the page asks it to take over (see the registration).
+        skipWaiting: false,
+        clientsClaim: true,
+      },
+    }),
+  ],
   resolve: {
     alias: [
       {find: /^react-native$/, replacement: path.join(root, 'reactNative.ts')},

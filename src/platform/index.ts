@@ -98,6 +98,8 @@ export type {
   PickedDocument,
   PickOutcome,
 } from './documentPicker/types';
+export {serviceWorker} from './serviceWorker';
+export type {ServiceWorkerService, WorkerStart} from './serviceWorker/types';
 
 import {random as secureRandom} from './random';
 

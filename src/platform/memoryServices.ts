@@ -26,3 +26,4 @@ export {memoryRichText} from './richText/memory';
 export {memoryObjectDb} from './objectDb/memory';
 export {memoryMediaPicker} from './mediaPicker/memory';
 export {memoryDocumentPicker} from './documentPicker/memory';
+export {memoryServiceWorker} from './serviceWorker/memory';
