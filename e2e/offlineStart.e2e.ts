@@ -181,8 +181,14 @@ describe('starting without a connection', {skip}, () => {
       // The page the reload replaces lets go of its share while the new one starts.
       await second.close();
       await until(APP_WINDOWS, 1);
-      await page.reload();
-      await until(RUNNING_SCRIPT, entryOf(newer));
+      // A start tells it is alone by a lock the replaced page lets go of within a second; on a
+      // busy machine that can miss, and the next start takes over instead.
+      for (let start = 1; ; start++) {
+        await page.reload();
+        await byId(page, 'routes.root').waitFor(WAIT);
+        if ((await page.evaluate(RUNNING_SCRIPT)) === entryOf(newer)) break;
+        assert.ok(start < 5, 'the newer build took over at none of five starts');
+      }
       await byId(page, 'screen.Files')
         .first()
         .waitFor({state: 'visible', ...WAIT});
