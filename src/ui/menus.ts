@@ -3,3 +3,8 @@ export {CommentThreadHeader, type CommentThreadHeaderProps} from './headers/Comm
 export {FilePreviewTab, type FilePreviewTabProps} from './headers/FilePreviewTab';
 export {TextInputLabel, type TextInputLabelProps} from './fields';
 export {PopupMenu, type PopupMenuHandle, type PopupMenuProps} from './menus/PopupMenu';
+export {
+  NotificationListMenu,
+  type NotificationListMenuProps,
+  type NotificationOption,
+} from './menus/NotificationListMenu';

@@ -27,3 +27,5 @@ export {
   type EmptyViewProps,
   type LinkTextProps,
 } from './fields';
+// `DrawerHeader` is reached at './headers/DrawerHeader' by the signed-in screens alone: it opens a
+// realtime connection of its own, and the signed-out screens load this list.
