@@ -95,4 +95,26 @@ describe('popup menus in the browser build', {skip}, () => {
     assert.ok(await byId(page, 'dialog.trigger').isVisible());
     assert.deepEqual(stack.flowErrors, []);
   });
+
+  test('the kit’s menus open by their triggers: a file’s actions, and reactions in a dialog', async () => {
+    await byId(page, 'file.trigger').click();
+    await byId(page, 'fileActionMenu').waitFor({state: 'visible', ...WAIT});
+    assertNextTo(await boxOf(page, 'fileActionMenu'), await boxOf(page, 'file.trigger'));
+    assert.equal(await byId(page, 'fileActionMenu.row.0').innerText(), 'View Comments (3)');
+    // The entry that holds sub-actions takes no choice; its sub-actions do.
+    await byId(page, 'fileActionMenu.row.1').click();
+    await byId(page, 'fileActionMenu.row.1.1').click();
+    await byId(page, 'fileActionMenu').waitFor({state: 'detached', ...WAIT});
+    assert.deepEqual(await chosen(page), ['file:Get Sharable Public Link']);
+
+    await byId(page, 'dialog.open').click();
+    await byId(page, 'likes.trigger').click();
+    await byId(page, 'reacterView').waitFor({state: 'visible', ...WAIT});
+    assertNextTo(await boxOf(page, 'reacterView'), await boxOf(page, 'likes.trigger'));
+    const names = await page.getByTestId(/^reacterView\.row\.\d+$/).allInnerTexts();
+    assert.deepEqual(names, ['Ada King', 'alex', 'Username not set']);
+    await page.keyboard.press('Escape');
+    await byId(page, 'reacterView').waitFor({state: 'detached', ...WAIT});
+    assert.deepEqual(stack.flowErrors, []);
+  });
 });

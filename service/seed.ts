@@ -29,6 +29,34 @@ export type DemoPasswordSetting = (typeof DEMO_ACCOUNTS)[number]['setting'];
 const DEMO = 101;
 const ALEX = 102;
 
+/**
+ * Colleagues with no password, who never sign in: there to be found by the people searches,
+ * by first or last name, user name or any part of their e-mail address.
+ */
+export const DIRECTORY_PEOPLE = [
+  {
+    id: 103,
+    firstname: 'Priya',
+    lastname: 'Natarajan',
+    username: 'priya.n',
+    email: 'priya.natarajan@quorvane.test',
+  },
+  {
+    id: 104,
+    firstname: 'Morgan',
+    lastname: 'Blake',
+    username: 'mblake',
+    email: 'morgan.blake@example.org',
+  },
+  {
+    id: 105,
+    firstname: 'Samir',
+    lastname: 'Okafor',
+    username: 'sokafor',
+    email: 'samir@quorvane.test',
+  },
+] as const;
+
 /** The one package that sign-ups may choose; the app sends its id enciphered. */
 export const FREE_PACKAGE_ID = 1;
 
@@ -143,6 +171,22 @@ export function seedRecords(passwordHashOf: (email: string) => string | null): R
         googleId: null,
         createdAt: '2025-11-10T08:00:00Z',
       },
+      ...DIRECTORY_PEOPLE.map(person => ({
+        ...person,
+        passwordHash: null,
+        mobileNo: '',
+        profilePic: '',
+        notifyEnable: 0 as const,
+        notifyType: 1 as const,
+        businessName: 'Quorvane Labs',
+        department: '',
+        userRole: 'Member',
+        team: '',
+        packageId: FREE_PACKAGE_ID,
+        appleId: null,
+        googleId: null,
+        createdAt: '2025-11-20T08:00:00Z',
+      })),
     ],
     folders: [
       {id: 201, ownerId: DEMO, name: 'Projects', createdAt: '2025-12-01T08:00:00Z'},

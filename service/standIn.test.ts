@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import {DEMO_ACCOUNTS} from './seed';
+import {DEMO_ACCOUNTS, DIRECTORY_PEOPLE} from './seed';
 import {createStandIn, type StandIn} from './standIn';
 import {callApi, enc, formOf, signInOverHttp, setUpStandIn} from './testSupport';
 
@@ -236,7 +236,10 @@ describe('reset', () => {
     standIn.reset();
 
     expect(standIn.state).toBe(state);
-    expect(state.users.map(u => u.email)).toEqual(DEMO_ACCOUNTS.map(a => a.email));
+    expect(state.users.map(u => u.email)).toEqual([
+      ...DEMO_ACCOUNTS.map(a => a.email),
+      ...DIRECTORY_PEOPLE.map(p => p.email),
+    ]);
     expect(state.files.length).toBeGreaterThan(0);
     expect(standIn.log.entries()).toEqual([]);
     expect((await callApi(standIn, 'GET', 'profile', {token})).body.isUserLoggedout).toBe(true);

@@ -38,6 +38,7 @@ export default defineConfig({
               images: path.join(root, 'checks/images.html'),
               download: path.join(root, 'checks/download.html'),
               persistence: path.join(root, 'checks/persistence.html'),
+              people: path.join(root, 'checks/people.html'),
               menus: path.join(root, 'checks/menus.html'),
             }
           : {}),

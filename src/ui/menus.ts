@@ -3,6 +3,7 @@ export {CommentThreadHeader, type CommentThreadHeaderProps} from './headers/Comm
 export {FilePreviewTab, type FilePreviewTabProps} from './headers/FilePreviewTab';
 export {TextInputLabel, type TextInputLabelProps} from './fields';
 export {PopupMenu, type PopupMenuHandle, type PopupMenuProps} from './menus/PopupMenu';
+export {FileActionMenu, type ActionOption, type FileActionMenuProps} from './menus/FileActionMenu';
 export {
   NotificationListMenu,
   type NotificationListMenuProps,

@@ -27,5 +27,24 @@ export {
   type EmptyViewProps,
   type LinkTextProps,
 } from './fields';
+export {
+  FindUsers,
+  SearchInput,
+  type EmailEntry,
+  type FindUsersProps,
+  type SearchInputProps,
+  type SearchResult,
+} from './people';
+export {NewBottomOptionsBar, type NewBottomOptionsBarProps} from './bars/NewBottomOptionsBar';
+export {SortFilterOptionsBar, type SortFilterOptionsBarProps} from './bars/SortFilterOptionsBar';
+export {
+  NoConnectionComp,
+  SyncingComp,
+  type NoConnectionCompProps,
+  type SyncingCompProps,
+} from './bars/strips';
+export {FloatingButton, type FloatingButtonProps} from './bars/FloatingButton';
+export {FloatingActionMenu, type FloatingActionMenuProps} from './bars/FloatingActionMenu';
+export {ReacterView, type ReacterViewProps, type Reaction} from './menus/ReacterView';
 // `DrawerHeader` is reached at './headers/DrawerHeader' by the signed-in screens alone: it opens a
 // realtime connection of its own, and the signed-out screens load this list.

@@ -1,10 +1,13 @@
-// A page for the browser tests only: the kit's popup menus on a page of their own, one opened
-// from the page and one from inside a dialog. The last choice is kept in `window.menuCheck`.
+// A page for the browser tests only: the kit's popup menus on a page of their own, opened from
+// the page and from inside a dialog. The choices made are kept in `window.menuCheck`.
 import '#/foundation/i18n';
 import React, {useRef, useState} from 'react';
 import {AppRegistry, StyleSheet, Text, View} from 'react-native';
 import {DialogModal} from '#/ui/dialogs/DialogModal';
+import {FileActionMenu} from '#/ui/menus/FileActionMenu';
+import {PREVIEW_ACTIONS} from '#/ui/menus/fileActions.fixture';
 import {PopupMenu, type PopupMenuHandle} from '#/ui/menus/PopupMenu';
+import {ReacterView} from '#/ui/menus/ReacterView';
 import {PopupMenuHost} from '#/ui/PopupMenuHost';
 import {TouchableOpacityComp} from '#/ui/wrappers/TouchableOpacityComp';
 
@@ -42,6 +45,33 @@ function MenuAt({name}: {name: string}) {
   );
 }
 
+/** The action menu of a file, opened from a "more" button at the right edge. */
+function FileActions() {
+  const menu = useRef<PopupMenuHandle>(null);
+  return (
+    <FileActionMenu
+      menuTriRef={menu}
+      options={PREVIEW_ACTIONS}
+      onSelect={option => check.chosen.push(`file:${option}`)}
+      anchor={<Button label="File" onPress={() => menu.current?.open()} testID="file.trigger" />}
+    />
+  );
+}
+
+/** The reactions of a message, opened from its like badge. */
+function Reactions() {
+  const menu = useRef<PopupMenuHandle>(null);
+  return (
+    <ReacterView
+      menuTriRef={menu}
+      options={[{firstname: 'Ada', lastname: 'King'}, {username: 'alex'}, {}]}
+      anchor={
+        <Button label="2 likes" onPress={() => menu.current?.open()} testID="likes.trigger" />
+      }
+    />
+  );
+}
+
 function Check() {
   const [dialog, setDialog] = useState(false);
   return (
@@ -49,6 +79,7 @@ function Check() {
       <View style={styles.page}>
         <View style={styles.right}>
           <MenuAt name="page" />
+          <FileActions />
         </View>
         <Button label="Open the dialog" onPress={() => setDialog(true)} testID="dialog.open" />
       </View>
@@ -61,6 +92,7 @@ function Check() {
         <View style={styles.card}>
           <Text>A dialog</Text>
           <MenuAt name="dialog" />
+          <Reactions />
         </View>
       </DialogModal>
     </PopupMenuHost>

@@ -20,6 +20,7 @@ import React, {
   useState,
   type ReactNode,
   type Ref,
+  type RefObject,
 } from 'react';
 import {
   Modal,
@@ -56,6 +57,26 @@ export interface PopupMenuProps {
   /** The menu's content. */
   children?: ReactNode;
   testID?: string;
+}
+
+/**
+ * For a menu widget built on `PopupMenu`: the handle it passes to its `PopupMenu` and uses itself
+ * (to close on a choice), handed on to the widget's owner through `menuTriRef`.
+ */
+export function useMenuHandle(
+  menuTriRef?: Ref<PopupMenuHandle>,
+): RefObject<PopupMenuHandle | null> {
+  const menu = useRef<PopupMenuHandle>(null);
+  useImperativeHandle(
+    menuTriRef,
+    () => ({
+      open: () => menu.current?.open(),
+      close: () => menu.current?.close(),
+      isOpen: () => menu.current?.isOpen() ?? false,
+    }),
+    [],
+  );
+  return menu;
 }
 
 /** Keeps this far from the window's edges. */
