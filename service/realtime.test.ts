@@ -2,7 +2,7 @@
 import {io, type Socket} from 'socket.io-client';
 import {UNAUTHORIZED} from './realtime';
 import {ALERT_KINDS} from './records';
-import {DEMO_ACCOUNTS} from './seed';
+import {DEMO_ACCOUNTS, DIRECTORY_PEOPLE} from './seed';
 import type {StandIn} from './standIn';
 import {callApi, enc, setUpStandIn} from './testSupport';
 
@@ -275,21 +275,21 @@ describe('routing events', () => {
 });
 
 describe('events that tell people of a change', () => {
-  const SAM = {userId: 103, email: 'sam@quorvane.test'};
-  type Who = 'demo' | 'alex' | 'sam';
-  const IDS: Record<Who, number> = {demo: DEMO.userId, alex: ALEX.userId, sam: SAM.userId};
+  // A colleague of the seed who never signs in through the app; a token is all the channel needs.
+  const [PRIYA_SEED] = DIRECTORY_PEOPLE;
+  const PRIYA = {userId: PRIYA_SEED.id, email: PRIYA_SEED.email};
+  type Who = 'demo' | 'alex' | 'priya';
+  const IDS: Record<Who, number> = {demo: DEMO.userId, alex: ALEX.userId, priya: PRIYA.userId};
 
-  /** Demo, Alex and Sam connected; what each receives is kept in order as [event, payload]. */
+  /** Demo, Alex and Priya connected; what each receives is kept in order as [event, payload]. */
   async function threePeople() {
-    const [first] = standIn.state.users;
-    standIn.state.users.push({...first!, id: SAM.userId, email: SAM.email, username: 'sam'});
-    // Task 501 (Demo's) is assigned to Alex and Sam; Sam may view Alex's file 404, as Demo may.
-    standIn.state.tasks.find(t => t.id === 501)!.assignees.push({userId: SAM.userId, email: ''});
+    // Task 501 (Demo's) is assigned to Alex and Priya; Priya may view Alex's file 404, as Demo may.
+    standIn.state.tasks.find(t => t.id === 501)!.assignees.push({userId: PRIYA.userId, email: ''});
     standIn.state.files
       .find(f => f.id === 404)!
-      .shares.push({id: 483, userId: SAM.userId, permissionId: 1});
-    const emails: Record<Who, string> = {demo: DEMO.email, alex: ALEX.email, sam: SAM.email};
-    const received: Record<Who, [string, unknown][]> = {demo: [], alex: [], sam: []};
+      .shares.push({id: 483, userId: PRIYA.userId, permissionId: 1});
+    const emails: Record<Who, string> = {demo: DEMO.email, alex: ALEX.email, priya: PRIYA.email};
+    const received: Record<Who, [string, unknown][]> = {demo: [], alex: [], priya: []};
     const clients = Object.fromEntries(
       (Object.keys(emails) as Who[]).map(who => {
         const client = connect({token: standIn.signIn(emails[who])});
@@ -317,7 +317,7 @@ describe('events that tell people of a change', () => {
     payload: unknown,
   ): Promise<Who[]> {
     const everyone = Object.keys(IDS) as Who[];
-    received.demo.length = received.alex.length = received.sam.length = 0;
+    received.demo.length = received.alex.length = received.priya.length = 0;
     clients[from].emit(event, payload);
     clients[from].emit('barrier');
     await until(() => everyone.every(who => received[who].some(([e]) => e === 'barrier')));
@@ -334,7 +334,7 @@ describe('events that tell people of a change', () => {
       'demo',
       'taskAssignAlert',
       {tid: 501, assignee: ['102', 103]},
-      ['alex', 'sam'],
+      ['alex', 'priya'],
     ],
     [
       'an assignment naming someone the task is not assigned to',
@@ -397,7 +397,7 @@ describe('events that tell people of a change', () => {
       'demo',
       'taskInCompletedAlert',
       {tid: 501, assignee: completedBy(102, '103')},
-      ['alex', 'sam'],
+      ['alex', 'priya'],
     ],
     [
       'a reopening of a task that is complete',
