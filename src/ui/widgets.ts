@@ -51,3 +51,5 @@ export {
   type PickResult,
   type PicturePickerModelProps,
 } from './dialogs/PicturePickerModel';
+// `DrawerHeader` is reached at './headers/DrawerHeader' by the signed-in screens alone: it opens a
+// realtime connection of its own, and the signed-out screens load this list.
