@@ -19,12 +19,20 @@ const esmPackages = [
   'mime',
 ];
 
+// The preset's own pattern, so this entry takes its place: import() becomes a deferred require(),
+// as Metro and Vite load a chunk when it is first asked for; left alone, Node would be asked to
+// load it outside Jest's module registry.
+const transform = {
+  '^.+\\.(js|ts|tsx)$': ['babel-jest', {plugins: ['@babel/plugin-transform-dynamic-import']}],
+};
+
 const app = {
   displayName: 'app',
   preset: '@react-native/jest-preset',
   roots: ['<rootDir>/src', '<rootDir>/test'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   moduleNameMapper: aliases,
+  transform,
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
 };
 

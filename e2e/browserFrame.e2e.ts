@@ -118,6 +118,18 @@ describe('the app in a desktop browser', {skip}, () => {
     await gone('screen.Files');
   });
 
+  test('a reload on the first screen’s address draws that screen once, not over a copy', async () => {
+    await signIn();
+    await page.reload();
+    await visible('screen.Splash');
+    await visible('screen.Files');
+    // A second copy would fade in over the first one just after the splash.
+    for (let look = 0; look < 20; look++) {
+      assert.equal(await page.getByTestId('screen.Files').count(), 1);
+      await page.waitForTimeout(50);
+    }
+  });
+
   test('a signed-in screen’s address while signed out opens the sign-in form', async () => {
     await signIn('notes');
     assert.equal(path(), '/files');

@@ -36,6 +36,9 @@ const ENTRIES = [
   {label: 'Settings', route: 'Settings'},
 ] as const;
 
+/** The drawer's labels once the seed's unread counts (two alerts, two chats) have come. */
+const SEEDED_UNREAD: Partial<Record<string, string>> = {Chat: 'Chat (2)', Alerts: 'Alerts (2)'};
+
 const OFFLINE_TITLE = "You're offline!";
 const OFFLINE_TEXT =
   "Oh no! Looks like your device is currently offline. Please enable mobile data or connect to Wi-Fi, then tap the 'Try Again' button.";
@@ -97,7 +100,11 @@ describe('the signed-in frame', {skip}, () => {
     for (const index of order) {
       const {label, route} = ENTRIES[index]!;
       await byId(`screen.${from}.menu`).click(WAIT);
-      assert.equal(await byId(`drawer.entry.${index}.label`).innerText(), label);
+      // The screens' header asks for the unread counts; the seed's show behind Chat and Alerts.
+      const shown = SEEDED_UNREAD[label] ?? label;
+      await byId(`drawer.entry.${index}.label`)
+        .and(page.getByText(shown, {exact: true}))
+        .waitFor(WAIT);
       await byId(`drawer.entry.${index}`).click(WAIT);
       await visible(`screen.${route}`);
       assert.equal(await byId(`screen.${route}.name`).innerText(), route);

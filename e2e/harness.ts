@@ -101,6 +101,40 @@ export interface Stack {
 
 const SPLASH_JUMP_MS = 1000;
 
+// Whether the page's stores hold a sign-in: the persisted tree signed in, and the token sealed in
+// the secure store. A text, not a function: the test runner's compiler would wrap a function in
+// helpers the page does not have.
+const STORED_SIGN_IN = `(async () => {
+  const read = (name, store, key) => new Promise(resolve => {
+    const open = indexedDB.open(name);
+    open.onerror = () => resolve(undefined);
+    open.onsuccess = () => {
+      const db = open.result;
+      if (!db.objectStoreNames.contains(store)) {
+        db.close();
+        return resolve(undefined);
+      }
+      const request = db.transaction(store, 'readonly').objectStore(store).get(key);
+      request.onerror = () => resolve(undefined);
+      request.onsuccess = () => {
+        db.close();
+        resolve(request.result);
+      };
+    };
+  });
+  const tree = await read('quorvane-keyvalue', 'entries', 'root');
+  const token = await read('quorvane-secure', 'entries', 'authorization');
+  return tree?.Auth?.isLoggedIn === true && token !== undefined;
+})()`;
+
+/**
+ * Waits until the sign-in is written to the page's stores, so a reload right after it finds the
+ * user signed in (the writes follow the screen by a frame or more).
+ */
+export async function storedSignIn(page: Page): Promise<void> {
+  await page.waitForFunction(STORED_SIGN_IN, null, WAIT);
+}
+
 /** Moves the page's clock on until the splash has gone: each jump fires the timers then due. */
 async function skipSplash(page: Page): Promise<void> {
   const splash = byId(page, 'screen.Splash');
@@ -180,6 +214,7 @@ export async function startStack(executable: string): Promise<Stack> {
       await byId(page, 'signin.password.input.box').fill(account.password);
       await byId(page, 'signin.submit').click();
       await byId(page, 'screen.Files').waitFor({state: 'visible', ...WAIT});
+      await storedSignIn(page);
     },
     async restartStandIn() {
       await stack.standIn.close();

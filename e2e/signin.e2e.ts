@@ -4,7 +4,7 @@ import {before, describe, test} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
 import {AUTH_MESSAGES} from '../service/routes/auth';
-import {browserOrSkip, setUpStack, WAIT, type Stack} from './harness';
+import {browserOrSkip, setUpStack, storedSignIn, WAIT, type Stack} from './harness';
 
 const {executable, skip} = browserOrSkip();
 
@@ -63,6 +63,7 @@ describe('the signed-out road', {skip}, () => {
   });
 
   test('is still signed in after a reload', async () => {
+    await storedSignIn(page);
     await page.reload();
     await byId('screen.Files').waitFor(WAIT);
     assert.equal(await byId('signin.form').count(), 0);

@@ -9,6 +9,7 @@ import Fastify, {type FastifyInstance, type FastifyReply, type FastifyRequest} f
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import type {EnvName} from '#/foundation/config/env';
+import {WORKER_FILE} from '#/platform/serviceWorker/shell';
 import {fileAddresses, fileOfGrant, STORED_FILES_PATH} from './fileAddresses';
 import type {Gate} from './gate';
 import type {IdCipher} from './ids';
@@ -558,6 +559,10 @@ export async function buildApi(deps: ApiDeps): Promise<FastifyInstance> {
       index: 'index.html',
       wildcard: true,
     });
+    // The browser asks for the app's worker on every start, so a new build is seen at once.
+    app.get(`/${WORKER_FILE}`, async (_request, reply) =>
+      reply.header('Cache-Control', 'no-cache').sendFile(WORKER_FILE, {cacheControl: false}),
+    );
   } else {
     const html = placeholderHtml(
       'Quorvane stand-in service',

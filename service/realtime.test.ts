@@ -1,9 +1,10 @@
 // The realtime channel with a real Socket.IO client over WebSocket.
 import {io, type Socket} from 'socket.io-client';
 import {UNAUTHORIZED} from './realtime';
-import {DEMO_ACCOUNTS} from './seed';
+import {ALERT_KINDS} from './records';
+import {DEMO_ACCOUNTS, DIRECTORY_PEOPLE} from './seed';
 import type {StandIn} from './standIn';
-import {callApi, setUpStandIn} from './testSupport';
+import {callApi, enc, setUpStandIn} from './testSupport';
 
 const [DEMO, ALEX] = DEMO_ACCOUNTS;
 
@@ -270,5 +271,235 @@ describe('routing events', () => {
     expect(await demo.emitWithAck('ping')).toBe('pong');
     expect(report).toHaveBeenCalledTimes(1);
     expect(demo.connected).toBe(true);
+  });
+});
+
+describe('events that tell people of a change', () => {
+  // A colleague of the seed who never signs in through the app; a token is all the channel needs.
+  const [PRIYA_SEED] = DIRECTORY_PEOPLE;
+  const PRIYA = {userId: PRIYA_SEED.id, email: PRIYA_SEED.email};
+  type Who = 'demo' | 'alex' | 'priya';
+  const IDS: Record<Who, number> = {demo: DEMO.userId, alex: ALEX.userId, priya: PRIYA.userId};
+
+  /** Demo, Alex and Priya connected; what each receives is kept in order as [event, payload]. */
+  async function threePeople() {
+    // Task 501 (Demo's) is assigned to Alex and Priya; Priya may view Alex's file 404, as Demo may.
+    standIn.state.tasks.find(t => t.id === 501)!.assignees.push({userId: PRIYA.userId, email: ''});
+    standIn.state.files
+      .find(f => f.id === 404)!
+      .shares.push({id: 483, userId: PRIYA.userId, permissionId: 1});
+    const emails: Record<Who, string> = {demo: DEMO.email, alex: ALEX.email, priya: PRIYA.email};
+    const received: Record<Who, [string, unknown][]> = {demo: [], alex: [], priya: []};
+    const clients = Object.fromEntries(
+      (Object.keys(emails) as Who[]).map(who => {
+        const client = connect({token: standIn.signIn(emails[who])});
+        client.onAny((event: string, payload: unknown) => received[who].push([event, payload]));
+        return [who, client];
+      }),
+    ) as Record<Who, Socket>;
+    await Promise.all(Object.values(clients).map(connected));
+    return {clients, received};
+  }
+
+  // Events from one connection are handled in order, so a barrier sent after an event reaches
+  // everyone after whatever that event sent them.
+  const removeBarrier: (() => void)[] = [];
+  beforeEach(() => {
+    removeBarrier.push(standIn.realtime.relay('barrier', {to: () => Object.values(IDS)}));
+  });
+  afterEach(() => removeBarrier.splice(0).forEach(remove => remove()));
+
+  /** Who of the three heard the event, as it was sent, once everyone has had the barrier. */
+  async function sendAndSettle(
+    {clients, received}: Awaited<ReturnType<typeof threePeople>>,
+    from: Who,
+    event: string,
+    payload: unknown,
+  ): Promise<Who[]> {
+    const everyone = Object.keys(IDS) as Who[];
+    received.demo.length = received.alex.length = received.priya.length = 0;
+    clients[from].emit(event, payload);
+    clients[from].emit('barrier');
+    await until(() => everyone.every(who => received[who].some(([e]) => e === 'barrier')));
+    return everyone.filter(who =>
+      received[who].some(([e, p]) => e === event && JSON.stringify(p) === JSON.stringify(payload)),
+    );
+  }
+
+  const completedBy = (...ids: unknown[]) => ids.map(id => ({assignee_id: id, assignee_email: ''}));
+
+  test.each<[string, Who, string, unknown, Who[]]>([
+    [
+      'an assignment, to the assignees named, ids as text or number',
+      'demo',
+      'taskAssignAlert',
+      {tid: 501, assignee: ['102', 103]},
+      ['alex', 'priya'],
+    ],
+    [
+      'an assignment naming someone the task is not assigned to',
+      'demo',
+      'taskAssignAlert',
+      {tid: 504, assignee: ['102']},
+      [],
+    ],
+    [
+      'an assignment sent by an assignee, not the owner',
+      'alex',
+      'taskAssignAlert',
+      {tid: 501, assignee: ['103']},
+      [],
+    ],
+    [
+      'an assignment of an unknown task',
+      'demo',
+      'taskAssignAlert',
+      {tid: 999, assignee: ['102']},
+      [],
+    ],
+    [
+      'an unassignment, to the people no longer assigned',
+      'demo',
+      'taskUnAssignAlert',
+      {tid: 504, unassignee: ['102']},
+      ['alex'],
+    ],
+    [
+      'an unassignment of someone still assigned',
+      'demo',
+      'taskUnAssignAlert',
+      {tid: 501, unassignee: ['102']},
+      [],
+    ],
+    [
+      'a completion, to the task’s people named, never back to the sender',
+      'alex',
+      'taskCompletedAlert',
+      {tid: 503, assignee: completedBy('101', '102')},
+      ['demo'],
+    ],
+    [
+      'a completion naming someone outside the task',
+      'alex',
+      'taskCompletedAlert',
+      {tid: 503, assignee: completedBy('103')},
+      [],
+    ],
+    [
+      'a completion of a task that is not complete',
+      'demo',
+      'taskCompletedAlert',
+      {tid: 501, assignee: completedBy('102')},
+      [],
+    ],
+    [
+      'a reopening of an open task',
+      'demo',
+      'taskInCompletedAlert',
+      {tid: 501, assignee: completedBy(102, '103')},
+      ['alex', 'priya'],
+    ],
+    [
+      'a reopening of a task that is complete',
+      'alex',
+      'taskInCompletedAlert',
+      {tid: 503, assignee: completedBy('101')},
+      [],
+    ],
+    [
+      'a share, to the people the file is shared with',
+      'demo',
+      'shared_file_alert',
+      {fid: enc(402), uid: [102, null]},
+      ['alex'],
+    ],
+    [
+      'a share naming someone the file is not shared with',
+      'demo',
+      'shared_file_alert',
+      {fid: enc(402), uid: [103]},
+      [],
+    ],
+    [
+      'a share sent by someone who may only view the file',
+      'demo',
+      'shared_file_alert',
+      {fid: enc(404), uid: [103]},
+      [],
+    ],
+    [
+      'a share naming the file by its plain id',
+      'demo',
+      'shared_file_alert',
+      {fid: '402', uid: [102]},
+      [],
+    ],
+    ['a payload that is not a record', 'demo', 'taskAssignAlert', () => '501', []],
+  ])('%s', async (_case, from, event, payload, expected) => {
+    const people = await threePeople();
+    expect(await sendAndSettle(people, from, event, payload)).toEqual(expected);
+  });
+
+  test('a test that answers one of these events itself stands in front of it until removed', async () => {
+    const people = await threePeople();
+    const remove = standIn.realtime.onEvent('taskAssignAlert', () => undefined);
+    const assignment = {tid: 501, assignee: ['102']};
+    expect(await sendAndSettle(people, 'demo', 'taskAssignAlert', assignment)).toEqual([]);
+    remove();
+    expect(await sendAndSettle(people, 'demo', 'taskAssignAlert', assignment)).toEqual(['alex']);
+  });
+});
+
+describe('a new alert raised by a test', () => {
+  const EVENT_OF_TYPE: [type: string, event: string][] = [
+    ['user_chat', 'newMessage'],
+    ['user_file_chat', 'newMessage'],
+    ['group_chat', 'newMessage'],
+    ['group_file_chat', 'newMessage'],
+    ['group_created', 'newMessage'],
+    ['file_share', 'shared_file_alert'],
+    ['file_message', 'tagged_message'],
+    ['task_assignee', 'taskAssignAlert'],
+    ['task_due', 'taskAssignAlert'],
+    ['task_remove', 'taskUnAssignAlert'],
+    ['task_message', 'sendTodoMessage'],
+    ['task_completed', 'taskCompletedAlert'],
+    ['task_in_completed', 'taskInCompletedAlert'],
+    ['task_added', 'taskAssignAlert'],
+  ];
+
+  test('every kind of alert has its event', () => {
+    expect(EVENT_OF_TYPE.map(([type]) => type)).toEqual(Object.keys(ALERT_KINDS));
+  });
+
+  test.each(EVENT_OF_TYPE)(
+    'one of type %s is stored unread and its user alone hears %s',
+    async (type, event) => {
+      const [demo, alex] = [
+        connect({token: standIn.signIn(DEMO.email)}),
+        connect({token: standIn.signIn(ALEX.email)}),
+      ];
+      await Promise.all([connected(demo), connected(alex)]);
+      const heard: string[] = [];
+      demo.onAny((name: string) => heard.push(`demo:${name}`));
+      alex.onAny((name: string) => heard.push(`alex:${name}`));
+      const before = standIn.state.alerts.length;
+
+      const raised = standIn.raiseAlert(DEMO.email, {type, targetId: 501, text: 'Something new'});
+
+      expect(raised).toMatchObject({userId: DEMO.userId, type, read: false, info: ''});
+      expect(standIn.state.alerts).toHaveLength(before + 1);
+      await until(() => heard.length > 0);
+      await new Promise(resolve => setTimeout(resolve, 30));
+      expect(heard).toEqual([`demo:${event}`]);
+    },
+  );
+
+  test('for an unknown user or type raises nothing', () => {
+    const before = standIn.state.alerts.length;
+    const alert = {type: 'file_share', targetId: 404, text: 'x'};
+    expect(standIn.raiseAlert('nobody@quorvane.test', alert)).toBeNull();
+    expect(standIn.raiseAlert(DEMO.email, {...alert, type: 'no_such_type'})).toBeNull();
+    expect(standIn.state.alerts).toHaveLength(before);
   });
 });

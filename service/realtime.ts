@@ -4,7 +4,10 @@
 import {createServer, type Server as HttpServer} from 'node:http';
 import type {AddressInfo} from 'node:net';
 import {Server, type DefaultEventsMap, type Socket} from 'socket.io';
+import {canEditFile, canSeeTask, isAssignee} from './access';
+import type {IdCipher} from './ids';
 import type {RequestLog} from './log';
+import type {Task} from './model';
 import type {Store} from './state';
 
 interface SocketData {
@@ -48,7 +51,10 @@ export interface Realtime {
   connectedUserIds(): number[];
   /** Sends an event to every connection of one user; gives how many connections got it. */
   emitToUser(userId: number, event: string, ...args: unknown[]): number;
-  /** Lets a feature answer an event; one handler per event name. Gives its removal. */
+  /**
+   * Lets a test answer an event in place of the stand-in's own answer, if it has one; one handler
+   * per event name. Gives its removal, which puts the stand-in's own answer back.
+   */
   onEvent(event: string, handler: EventHandler): () => void;
   /** Passes an event on to the users it concerns. Gives its removal. */
   relay(event: string, options: RelayOptions): () => void;
@@ -64,15 +70,25 @@ export interface Realtime {
   reopen(): Promise<void>;
 }
 
+/** An event handler that passes the event on to the users it concerns. */
+export const relaying =
+  ({to, as, args}: RelayOptions): EventHandler =>
+  call => {
+    const sent = args ? args(call) : call.args;
+    new Set(to(call)).forEach(user => call.toUser(user, as ?? call.event, ...sent));
+  };
+
 export async function startRealtime(opts: {
   port: number;
   host: string;
   store: Store;
+  cipher: IdCipher;
   log: RequestLog;
 }): Promise<Realtime> {
   const {store, log} = opts;
   const byUser = new Map<number, Set<UserSocket>>();
   const handlers = new Map<string, EventHandler>();
+  const ownAnswers = alertEvents(store, opts.cipher);
   const all = () => [...byUser.values()].flatMap(set => [...set]);
   const emitToUser = (userId: number, event: string, ...args: unknown[]) => {
     const sockets = [...(byUser.get(userId) ?? [])];
@@ -120,7 +136,7 @@ export async function startRealtime(opts: {
         args,
         wantsAck: ack !== undefined,
       });
-      const handler = handlers.get(event);
+      const handler = handlers.get(event) ?? ownAnswers.get(event);
       if (handler === undefined) {
         return;
       }
@@ -186,11 +202,7 @@ export async function startRealtime(opts: {
     connectedUserIds: () => [...byUser.keys()],
     emitToUser,
     onEvent,
-    relay: (event, {to, as, args}) =>
-      onEvent(event, call => {
-        const sent = args ? args(call) : call.args;
-        new Set(to(call)).forEach(user => emitToUser(user, as ?? event, ...sent));
-      }),
+    relay: (event, options) => onEvent(event, relaying(options)),
     endSession: tokenDigest => {
       all()
         .filter(s => s.data.tokenDigest === tokenDigest)
@@ -209,4 +221,83 @@ export async function startRealtime(opts: {
       }
     },
   };
+}
+
+// The events that tell people of a change that concerns them, sent by the client that made it
+// once the service had agreed. They go on as sent, to the people of the task or file they are
+// about whom they name; never to anyone else, nor back to the sender.
+
+type Payload = Readonly<Record<string, unknown>>;
+
+/** Who hears of an event: the people its payload names, as far as they may; the sender aside. */
+type Audience = (payload: Payload, sender: number) => number[];
+
+const payloadOf = (call: EventCall): Payload => {
+  const [first] = call.args;
+  return typeof first === 'object' && first !== null ? (first as Payload) : {};
+};
+
+/** The plain decimal ids of a list, given as numbers or texts; anything else is passed over. */
+function plainIds(values: unknown): number[] {
+  return (Array.isArray(values) ? values : []).flatMap(value => {
+    const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
+    return /^\d+$/.test(text) ? [Number(text)] : [];
+  });
+}
+
+/** One field of each record of a list. */
+const fieldOfEach = (values: unknown, field: string): unknown[] =>
+  (Array.isArray(values) ? values : []).map(value =>
+    typeof value === 'object' && value !== null
+      ? (value as Record<string, unknown>)[field]
+      : undefined,
+  );
+
+function alertEvents(store: Store, cipher: IdCipher): Map<string, EventHandler> {
+  const taskOf = (payload: Payload): Task | undefined => {
+    const [id] = plainIds([payload.tid]);
+    return store.state.tasks.find(t => t.id === id);
+  };
+  // Only the owner changes who a task is assigned to: those named who now are (or are no longer).
+  const assignment =
+    (list: string, assigned: boolean): Audience =>
+    (payload, sender) => {
+      const task = taskOf(payload);
+      return task?.ownerId === sender
+        ? plainIds(payload[list]).filter(
+            id => isAssignee(task, id) === assigned && store.userById(id) !== undefined,
+          )
+        : [];
+    };
+  // Told only while the task is as the event says, so a change that did not happen is not told.
+  const completion =
+    (completed: boolean): Audience =>
+    (payload, sender) => {
+      const task = taskOf(payload);
+      return task?.completed === completed && canSeeTask(task, sender)
+        ? plainIds(fieldOfEach(payload.assignee, 'assignee_id')).filter(id => canSeeTask(task, id))
+        : [];
+    };
+  const sharedFile: Audience = (payload, sender) => {
+    const id = typeof payload.fid === 'string' ? cipher.decryptId(payload.fid) : null;
+    const file = store.state.files.find(f => f.id === id && f.deletedAt === null);
+    return file && canEditFile(file, sender)
+      ? plainIds(payload.uid).filter(user => file.shares.some(s => s.userId === user))
+      : [];
+  };
+  const audiences: Record<string, Audience> = {
+    taskAssignAlert: assignment('assignee', true),
+    taskUnAssignAlert: assignment('unassignee', false),
+    taskCompletedAlert: completion(true),
+    taskInCompletedAlert: completion(false),
+    shared_file_alert: sharedFile,
+  };
+  return new Map(
+    Object.entries(audiences).map(([event, audience]) => [
+      event,
+      relaying({
+        to: call => audience(payloadOf(call), call.userId).filter(id => id !== call.userId),
+      }),
+    ]),
+  );
 }

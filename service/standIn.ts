@@ -9,7 +9,9 @@ import {fileAddresses} from './fileAddresses';
 import {Gate} from './gate';
 import {createIdCipher, type IdCipher} from './ids';
 import {RequestLog} from './log';
+import type {Alert} from './model';
 import {startRealtime, type Realtime} from './realtime';
+import {raiseAlert, type NewAlert} from './routes/alerts';
 import {Scripts, type ScriptedAnswer} from './scripts';
 import {DEFAULT_LIFETIMES, demoPasswords, Store, type State} from './state';
 
@@ -77,6 +79,11 @@ export interface StandIn {
   reset(): void;
   /** Breaks every realtime connection at the transport; clients reconnect by themselves. */
   dropSockets(): void;
+  /**
+   * Leaves a new unread alert for a user and sends that user's connections the realtime event of
+   * its type; null for an unknown user or type.
+   */
+  raiseAlert(email: string, alert: NewAlert): Alert | null;
   close(): Promise<void>;
 }
 
@@ -111,7 +118,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   const log = new RequestLog();
   const scripts = new Scripts();
   const gate = new Gate();
-  const realtime = await startRealtime({port: options.socketPort ?? 0, host, store, log});
+  const realtime = await startRealtime({port: options.socketPort ?? 0, host, store, cipher, log});
 
   const reset = () => {
     realtime.disconnectAll();
@@ -177,6 +184,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     },
     reset,
     dropSockets: () => realtime.dropAll(),
+    raiseAlert: (email, alert) => raiseAlert({store, cipher, realtime}, email, alert),
     close: async () => {
       gate.reset();
       await Promise.all([app.close(), realtime.close()]);

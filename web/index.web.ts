@@ -1,5 +1,9 @@
 import {AppRegistry} from 'react-native';
 import {startApp} from '#/app/entry';
+import {serviceWorker} from '#/platform';
 
 const name = startApp();
 AppRegistry.runApplication(name, {rootTag: document.getElementById('root')});
+
+// Once the page has loaded, so that the worker's first downloads never hold up the start.
+window.addEventListener('load', () => void serviceWorker.start(), {once: true});

@@ -1,11 +1,13 @@
 // Alerts and favourites: the alert list with its date and activity filters, the header's short
-// list, read marks, the unread counts, and the two table-style favourite lists.
+// list, read marks, the unread counts, and the two table-style favourite lists; and, for tests,
+// a new alert together with the realtime event that tells its user.
 import {visibleFiles} from '../access';
+import {addAlert} from '../changes';
 import type {Alert} from '../model';
-import {ALERT_KINDS, alertRecord, fileItem, unreadCount} from '../records';
+import {ALERT_KINDS, alertRecord, chatFormId, fileItem, unreadCount} from '../records';
 import {ok, refuse, type Outcome} from '../responses';
 import {invalid, page, queryOf, textOf, viewerOf, wholeOf} from './fields';
-import type {Route, SignedInCall} from './types';
+import type {Route, Services, SignedInCall} from './types';
 
 export const ALERT_MESSAGES = {
   listed: 'Alerts loaded.',
@@ -136,3 +138,99 @@ export const ALERT_ROUTES: Route[] = [
   {method: 'GET', path: 'dashboard/removeAllSeen', auth: true, handle: readAll},
   {method: 'GET', path: 'favourites/get-data', auth: true, handle: favouriteFiles},
 ];
+
+/** The realtime event, with its payload, by which a user hears of a new alert of one type. */
+type AlertEvent = (alert: Alert, services: Services) => [event: string, payload: object];
+
+const taskName = ({store}: Services, id: number) =>
+  store.state.tasks.find(t => t.id === id)?.title ?? '';
+
+const chatEvent =
+  (inGroup: boolean): AlertEvent =>
+  alert => [
+    'newMessage',
+    {group_id: inGroup ? alert.targetId : '', receiverid: chatFormId(alert.userId)},
+  ];
+
+/** An event about the alert's task; `people` names the alert's user as the event does. */
+const taskEvent =
+  (event: string, people: (alert: Alert, services: Services) => object): AlertEvent =>
+  (alert, services) => [
+    event,
+    {
+      ...people(alert, services),
+      task_name: taskName(services, alert.targetId),
+      tid: alert.targetId,
+    },
+  ];
+
+// Raised by the service itself: no user sent it, and it links nowhere.
+const FROM_NOBODY = {uid: '', url: ''};
+
+const assigned = taskEvent('taskAssignAlert', alert => ({
+  assignee: [String(alert.userId)],
+  ...FROM_NOBODY,
+}));
+
+const completionEvent = (event: string) =>
+  taskEvent(event, (alert, {store}) => ({
+    assignee: [
+      {
+        assignee_id: String(alert.userId),
+        assignee_email: store.userById(alert.userId)?.email ?? '',
+      },
+    ],
+    ...FROM_NOBODY,
+  }));
+
+const taggedIn =
+  (event: string): AlertEvent =>
+  (alert, {cipher}) => [
+    event,
+    {id: cipher.encryptId(alert.targetId), tagged: [{id: alert.userId}]},
+  ];
+
+/** One row per alert type of `ALERT_KINDS`. */
+export const ALERT_EVENTS: Readonly<Record<string, AlertEvent>> = {
+  user_chat: chatEvent(false),
+  user_file_chat: chatEvent(false),
+  group_chat: chatEvent(true),
+  group_file_chat: chatEvent(true),
+  group_created: chatEvent(true),
+  file_share: (alert, {store, cipher}) => [
+    'shared_file_alert',
+    {
+      fid: cipher.encryptId(alert.targetId),
+      uid: [alert.userId],
+      file_name: store.state.files.find(f => f.id === alert.targetId)?.name ?? '',
+      url: '',
+    },
+  ],
+  file_message: taggedIn('tagged_message'),
+  task_assignee: assigned,
+  task_added: assigned,
+  task_due: assigned,
+  task_remove: taskEvent('taskUnAssignAlert', alert => ({unassignee: [String(alert.userId)]})),
+  task_message: taggedIn('sendTodoMessage'),
+  task_completed: completionEvent('taskCompletedAlert'),
+  task_in_completed: completionEvent('taskInCompletedAlert'),
+};
+
+export type NewAlert = Pick<Alert, 'type' | 'targetId' | 'text'> & Partial<Pick<Alert, 'info'>>;
+
+/**
+ * Leaves a new unread alert for the user of `email` and sends its realtime event to that user's
+ * connections; null, with nothing done, for an unknown user or alert type.
+ */
+export function raiseAlert(services: Services, email: string, alert: NewAlert): Alert | null {
+  const user = services.store.userByEmail(email);
+  const event = ALERT_EVENTS[alert.type];
+  if (user === undefined || event === undefined) {
+    return null;
+  }
+  addAlert(services.store, {info: '', ...alert, userId: user.id});
+  const raised = services.store.state.alerts.at(-1)!;
+  const [name, payload] = event(raised, services);
+  services.realtime.emitToUser(user.id, name, payload);
+  return raised;
+}

@@ -83,6 +83,23 @@ export type {
   ObjectSchema,
   WriteTransaction,
 } from './objectDb/types';
+export {mediaPicker} from './mediaPicker';
+export {documentPicker} from './documentPicker';
+export type {
+  CameraRequest,
+  LibraryRequest,
+  MediaKind,
+  MediaPickerService,
+  PickedMedia,
+} from './mediaPicker/types';
+export type {
+  DocumentPickerService,
+  DocumentRequest,
+  PickedDocument,
+  PickOutcome,
+} from './documentPicker/types';
+export {serviceWorker} from './serviceWorker';
+export type {ServiceWorkerService, WorkerStart} from './serviceWorker/types';
 
 import {random as secureRandom} from './random';
 

@@ -6,6 +6,7 @@ import * as services from './memoryServices';
 export * from './memoryServices';
 export type {MemoryDownload} from './fileSystem/memory';
 export type {ShownAlert} from './systemAlert/memory';
+export type {MemoryAnswer, MemoryFile} from './documentPicker/memoryCopy';
 
 const all: readonly {reset(): void}[] = Object.values(services);
 

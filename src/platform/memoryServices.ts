@@ -24,3 +24,6 @@ export {memoryHtmlSanitizer} from './htmlSanitizer/memory';
 export {memoryDatePicker} from './datePicker/memory';
 export {memoryRichText} from './richText/memory';
 export {memoryObjectDb} from './objectDb/memory';
+export {memoryMediaPicker} from './mediaPicker/memory';
+export {memoryDocumentPicker} from './documentPicker/memory';
+export {memoryServiceWorker} from './serviceWorker/memory';

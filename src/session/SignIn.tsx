@@ -9,7 +9,7 @@ import {i18Key, translate} from '#/foundation/i18n';
 import {NotificationManage} from '#/foundation/ports';
 import {AppleLoginPress, googleSignin, type CallResult} from '#/foundation/session';
 import {COLOR, Matrics, Text, typography} from '#/foundation/theme';
-import {Tools} from '#/foundation/tools';
+import {encryption} from '#/foundation/tools';
 import {toastMessage} from '#/ui/toast';
 import {AuthenticationScreen, FullScreenSpinner, TouchableOpacityComp} from '#/ui/wrappers';
 import {appleLoginForm, googleLoginBody} from './forms';
@@ -39,7 +39,7 @@ export function SignIn() {
   const [selected, setSelected] = useState(logInLabel);
   const [formBusy, setFormBusy] = useState(false);
   const [socialBusy, setSocialBusy, sendSocial] = useBusyUntilAnswered();
-  const [packageId] = useState(() => Tools.encryption(1));
+  const [packageId] = useState(() => encryption(1));
   const signinUser = useSigninUser();
 
   useEffect(() => {

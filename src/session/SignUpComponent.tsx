@@ -7,7 +7,7 @@ import {CONST} from '#/foundation/config';
 import {i18Key, translate} from '#/foundation/i18n';
 import {Navigation} from '#/foundation/navigation';
 import {COLOR, Matrics, Text, typography} from '#/foundation/theme';
-import {Tools} from '#/foundation/tools';
+import {encryption} from '#/foundation/tools';
 import {toastMessage} from '#/ui/toast';
 import {CheckBox} from './CheckBox';
 import {CredentialForm, useCredentialForm} from './CredentialForm';
@@ -37,7 +37,7 @@ export function SignUpComponent({
   const form = useCredentialForm({passwordError: signupPasswordError, setLoaderParent});
   const {busy, setBusy, send, email, password} = form;
   const [terms, setTerms] = useState(false);
-  const [packageId] = useState(() => Tools.encryption(1));
+  const [packageId] = useState(() => encryption(1));
 
   useAnswerWhileBusy('userSignupAPIRes', busy, {
     success(response) {

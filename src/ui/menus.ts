@@ -4,3 +4,8 @@ export {FilePreviewTab, type FilePreviewTabProps} from './headers/FilePreviewTab
 export {TextInputLabel, type TextInputLabelProps} from './fields';
 export {PopupMenu, type PopupMenuHandle, type PopupMenuProps} from './menus/PopupMenu';
 export {FileActionMenu, type ActionOption, type FileActionMenuProps} from './menus/FileActionMenu';
+export {
+  NotificationListMenu,
+  type NotificationListMenuProps,
+  type NotificationOption,
+} from './menus/NotificationListMenu';

@@ -46,3 +46,10 @@ export {
 export {FloatingButton, type FloatingButtonProps} from './bars/FloatingButton';
 export {FloatingActionMenu, type FloatingActionMenuProps} from './bars/FloatingActionMenu';
 export {ReacterView, type ReacterViewProps, type Reaction} from './menus/ReacterView';
+export {
+  PicturePickerModel,
+  type PickResult,
+  type PicturePickerModelProps,
+} from './dialogs/PicturePickerModel';
+// `DrawerHeader` is reached at './headers/DrawerHeader' by the signed-in screens alone: it opens a
+// realtime connection of its own, and the signed-out screens load this list.

@@ -2,6 +2,8 @@ import React, {useEffect} from 'react';
 import {Text} from 'react-native';
 import {Provider, useDispatch} from 'react-redux';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+// Loaded with the test file, so its first load is not part of one test's time.
+import '#/app/signedInSet';
 import {Navigation} from '#/foundation/navigation/Navigation';
 import {authScreenFlag, resetSharedFlagsForTest, splashFlag} from '#/data/hooks/shared';
 import {actions} from '#/data/store/slices';

@@ -5,7 +5,7 @@ import {CustomDrawerContent} from '#/app/drawer/CustomDrawerContent';
 import {CONST} from '#/foundation/config';
 import {DRAWER_ROUTES} from '#/foundation/navigation';
 import {COLOR} from '#/foundation/theme';
-import {screenFor} from './screenTable';
+import {featureScreenFor} from './featureScreens';
 
 const Drawer = createDrawerNavigator<ParamListBase>();
 
@@ -26,7 +26,7 @@ export function DrawerNavigation() {
       drawerContent={props => <CustomDrawerContent {...props} />}
     >
       {DRAWER_ROUTES.map(name => (
-        <Drawer.Screen key={name} name={name} component={screenFor(name)} />
+        <Drawer.Screen key={name} name={name} component={featureScreenFor(name)} />
       ))}
     </Drawer.Navigator>
   );

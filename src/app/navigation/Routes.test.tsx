@@ -1,4 +1,6 @@
 import {screen} from '@testing-library/react-native';
+import {signedInSet} from '#/app/chunks';
+import {httpClient} from '#/data/api';
 import {appUpdateNeededFlag, splashFlag} from '#/data/hooks/shared';
 import {actions} from '#/data/store/slices';
 import {Navigation} from '#/foundation/navigation';
@@ -121,6 +123,36 @@ describe('start-up', () => {
     expect(screen.getByTestId('screen.Splash')).toBeTruthy();
     await pass(SPLASH_TOTAL_MS);
     expect(currentRoute()?.name).toBe('Files');
+  });
+});
+
+describe('what the signed-in screens need is loaded ahead', () => {
+  const asked = () => ({
+    signedInSet: jest.spyOn(signedInSet, 'load'),
+    httpClient: jest.spyOn(httpClient, 'load'),
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('at once, during the splash, when signed in', async () => {
+    const loads = asked();
+    await renderRoutes({signedIn: true, throughSplash: false});
+    expect(screen.getByTestId('screen.Splash')).toBeTruthy();
+    expect(loads.signedInSet).toHaveBeenCalled();
+    expect(loads.httpClient).toHaveBeenCalled();
+  });
+
+  it('when signed out, only once the sign-in screen is drawn and the page is idle', async () => {
+    const loads = asked();
+    await renderRoutes({throughSplash: false});
+    for (let step = 0; step < 50 && screen.queryByTestId('screen.SignIn') === null; step++) {
+      await pass(100);
+    }
+    expect(screen.getByTestId('screen.SignIn')).toBeTruthy();
+    expect(loads.signedInSet).not.toHaveBeenCalled();
+    expect(loads.httpClient).not.toHaveBeenCalled();
+    await pass(1000);
+    expect(loads.signedInSet).toHaveBeenCalled();
+    expect(loads.httpClient).toHaveBeenCalled();
   });
 });
 

@@ -2,12 +2,15 @@ import React, {useCallback, useEffect, useRef} from 'react';
 import {StatusBar, StyleSheet, View} from 'react-native';
 import {DefaultTheme, NavigationContainer, type Theme} from '@react-navigation/native';
 import {useDispatch, useSelector, useStore} from 'react-redux';
+import {signedInSet, whenIdle} from '#/app/chunks';
 import {handleNotificationClick} from '#/app/notifications/handleNotificationClick';
 import {NotificationManage} from '#/app/notifications/NotificationManage';
 import {checkAppVersion, isEmptyVersion} from '#/app/screens/appVersion';
+import {httpClient} from '#/data/api';
 import {useReadSingleAlert} from '#/data/hooks/useReadSingleAlert';
 import {useAppUpdateNeeded, useSplash} from '#/data/hooks/shared';
 import {actions, type PushData, type RootState} from '#/data/store';
+import {prefetch} from '#/foundation/chunk';
 import {navigationRef} from '#/foundation/navigation';
 import {global, logger} from '#/foundation/session';
 import {COLOR} from '#/foundation/theme';
@@ -152,6 +155,21 @@ export function Routes() {
     isLoggedIn,
   });
   useStartAddress(set);
+
+  // The signed-in set and the HTTP client are loaded ahead, so neither a sign-in nor the screens
+  // after it wait for them: at once for a signed-in user (during the splash), and once the
+  // sign-in screen is drawn and the page idle otherwise.
+  useEffect(() => {
+    const loadAhead = () => {
+      prefetch(httpClient);
+      prefetch(signedInSet);
+    };
+    if (isLoggedIn) {
+      loadAhead();
+      return undefined;
+    }
+    return set === 'auth' ? whenIdle(loadAhead) : undefined;
+  }, [isLoggedIn, set]);
 
   return (
     <View style={styles.root} testID="routes.root">

@@ -1,7 +1,7 @@
 import {useLayoutEffect, useRef, useState} from 'react';
 import {findFocusedRoute, type LinkingOptions, type ParamListBase} from '@react-navigation/native';
 import {CONST} from '#/foundation/config';
-import {APP_UPDATE_REQUIRED, navigationRef} from '#/foundation/navigation';
+import {APP_UPDATE_REQUIRED, AUTH_ROUTES, navigationRef} from '#/foundation/navigation';
 import {browserWindow} from '#/platform/browser';
 import {ADDRESS_CONFIG, addressFromState, stateFromAddress} from './addressTable';
 import {setHolds, type ScreenSet} from './stacks';
@@ -30,9 +30,16 @@ export const containerLinking: LinkingOptions<ParamListBase> = {
       : addressFromState(state),
 };
 
+// The screen each set opens on by itself.
+const FIRST_SCREEN: Partial<Record<ScreenSet, string>> = {
+  main: CONST.NAV.FILES,
+  auth: AUTH_ROUTES[0],
+};
+
 /**
  * The screen of the address the page was loaded at, opened once when the first splash ends into
- * a set that holds it; otherwise the set opens on its first screen as usual.
+ * a set that holds it; otherwise the set opens on its first screen as usual. An address of that
+ * first screen changes nothing: a reset would draw the screen anew over its own fading copy.
  */
 export function useStartAddress(set: ScreenSet): void {
   const [atLoad] = useState(() => stateFromAddress(pageAddress()));
@@ -45,7 +52,10 @@ export function useStartAddress(set: ScreenSet): void {
       return;
     }
     done.current = true;
-    if (atLoad?.routes.every(route => setHolds(set, route.name))) {
+    if (
+      atLoad?.routes.every(route => setHolds(set, route.name)) &&
+      findFocusedRoute(atLoad)?.name !== FIRST_SCREEN[set]
+    ) {
       navigationRef.resetRoot(atLoad);
     }
   }, [set, atLoad]);

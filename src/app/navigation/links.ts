@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import {CONST, VAR} from '#/foundation/config';
 import {Navigation} from '#/foundation/navigation';
-import {Tools} from '#/foundation/tools';
+import {decryption, encryption, extractPathFromURL, isEmpty, queryParams} from '#/foundation/tools';
 
 const {NAV} = CONST;
 
@@ -27,7 +27,7 @@ export const LINK_SCREENS = {
  * only mentions the domain.
  */
 export function appLinkPath(url: string): string | undefined {
-  return typeof url === 'string' ? Tools.extractPathFromURL(VAR.prefixes, url) : undefined;
+  return typeof url === 'string' ? extractPathFromURL(VAR.prefixes, url) : undefined;
 }
 
 /** A link path read by its parts: the path's segments and the query's parameter names in order. */
@@ -94,7 +94,7 @@ function percentDecoded(text: string): string {
  * as it stood, for the screen's request to fail on.
  */
 export function idFromLink(raw: string): string {
-  const plain = Tools.decryption(raw);
+  const plain = decryption(raw);
   if (plain !== raw || raw === '') {
     return plain;
   }
@@ -102,7 +102,7 @@ export function idFromLink(raw: string): string {
   if (decoded === raw) {
     return raw;
   }
-  const second = Tools.decryption(decoded);
+  const second = decryption(decoded);
   return second === decoded ? raw : second;
 }
 
@@ -116,7 +116,7 @@ interface LinkForm {
 /** The enciphered id as a link carries it; nothing for an empty id. */
 const sealedId = (name: string, id: unknown): Record<string, string> => {
   const plain = textParam(id);
-  return plain === '' ? {} : {[name]: Tools.encryption(plain)};
+  return plain === '' ? {} : {[name]: encryption(plain)};
 };
 
 // utmid and tid are read from the link's own query text: the standard parse would turn a "+"
@@ -135,7 +135,7 @@ const LINK_FORMS: Readonly<Record<string, LinkForm>> = {
   },
   [NAV.FILECOMMENTS]: {
     params: (_link, path) => ({
-      fileId: idFromLink(Tools.queryParams(path).utmid ?? ''),
+      fileId: idFromLink(queryParams(path).utmid ?? ''),
       // The thread calls this after its mark-as-read; a link has no opener to tell.
       updateCount: noop,
     }),
@@ -144,7 +144,7 @@ const LINK_FORMS: Readonly<Record<string, LinkForm>> = {
   [NAV.CREATETASKMANAGER]: {
     params: (link, path) => ({
       isEdit: true,
-      taskId: idFromLink(Tools.queryParams(path).tid ?? ''),
+      taskId: idFromLink(queryParams(path).tid ?? ''),
       reload: true,
       ...(textParam(link.is_comment) === 'true' ? {isComment: true} : {}),
     }),
@@ -156,7 +156,7 @@ const LINK_FORMS: Readonly<Record<string, LinkForm>> = {
   [NAV.CHAT]: {
     params: link => {
       const group = textParam(link.group);
-      const isUser = Tools.isEmpty(group);
+      const isUser = isEmpty(group);
       // Chat ids are used as received.
       return {data: {isUser, id: isUser ? textParam(link.ocd) : group}, reload: true};
     },

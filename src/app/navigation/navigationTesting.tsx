@@ -5,6 +5,9 @@ import {Provider} from 'react-redux';
 import type {UnknownAction} from '@reduxjs/toolkit';
 import {takeEvery} from 'redux-saga/effects';
 import {act, render} from '@testing-library/react-native';
+// Loaded with the test file, as a device has it loaded before the splash ends: a first load,
+// which may transform it, is then not part of any one test's time.
+import '#/app/signedInSet';
 import {SPLASH_HOLD_MS, SPLASH_ZOOM_DELAY_MS, SPLASH_ZOOM_MS} from '#/app/screens/Splash';
 import {resetSharedFlagsForTest} from '#/data/hooks/shared';
 import {actions} from '#/data/store/slices';

@@ -2,10 +2,20 @@
 // replaces, and that support loads the whole app.
 
 /**
- * The realtime module for tests that draw the app: each holder of the sign-out routine owns a
- * realtime connection; here it goes nowhere.
+ * The realtime module for tests that draw the app: each holder of the sign-out routine and each
+ * drawer screen's header owns a realtime connection; here it goes nowhere.
  */
 export function quietRealtimeModule() {
-  const channel = {connectToSocket: jest.fn(), disconnect_socket: jest.fn()};
+  const {SOCKET_EVENT_ROWS} =
+    jest.requireActual<typeof import('#/data/realtime/events')>('#/data/realtime/events');
+  const helpers = SOCKET_EVENT_ROWS.flatMap(([, , emit, listen]) => [emit, listen]).filter(
+    name => name !== null,
+  );
+  const channel = {
+    ...Object.fromEntries(helpers.map(name => [name, jest.fn()])),
+    removeListener: jest.fn(),
+    connectToSocket: jest.fn(),
+    disconnect_socket: jest.fn(),
+  };
   return {useSocket: () => channel};
 }

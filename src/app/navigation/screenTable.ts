@@ -1,15 +1,28 @@
 import type {ComponentType} from 'react';
-import {RoutePlaceholder} from '#/app/screens/RoutePlaceholder';
+import {lazyFrom, signedInSet} from '#/app/chunks';
 import {ForgotPassword, SignIn} from '#/session';
 
-/**
- * The screen drawn for each route of the signed-in, signed-out and drawer sets. A route missing
- * here belongs to a feature not built yet and shows its name instead.
- */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-const SCREENS: Readonly<Record<string, ComponentType<any>>> = {SignIn, ForgotPassword};
+type Screen = ComponentType<any>;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function screenFor(route: string): ComponentType<any> {
-  return SCREENS[route] ?? RoutePlaceholder;
+/** The signed-out screens: part of the first chunk, drawn without waiting. */
+const SIGNED_OUT: Readonly<Record<string, Screen>> = {SignIn, ForgotPassword};
+
+const fromSignedInSet = new Map<string, Screen>();
+
+/**
+ * The screen drawn for a route of the root stack. Every other route than the signed-out ones
+ * loads with the signed-in set, whose own table names its screen.
+ */
+export function screenFor(route: string): Screen {
+  const signedOut = SIGNED_OUT[route];
+  if (signedOut !== undefined) {
+    return signedOut;
+  }
+  let screen = fromSignedInSet.get(route);
+  if (screen === undefined) {
+    screen = lazyFrom(signedInSet, set => set.screenFor(route));
+    fromSignedInSet.set(route, screen);
+  }
+  return screen;
 }

@@ -11,7 +11,6 @@ import {
   DRAWER_NAVIGATION,
   MAIN_STACK_ROUTES,
 } from '#/foundation/navigation';
-import {DrawerNavigation} from './DrawerNavigation';
 import {screenFor} from './screenTable';
 
 export const RootStack = createStackNavigator<ParamListBase>();
@@ -21,11 +20,11 @@ export const ROOT_OPTIONS: StackNavigationOptions = {headerShown: false, animati
 // The sets are lists of the root stack's own screens, so the stack can swap one for another.
 // They are called, not drawn: a navigator takes only its screens and groups as children.
 
-/** The signed-in set: the drawer first, then the detail screens. */
+/** The signed-in set: the drawer first, then the detail screens; they load as one chunk. */
 export function MainNavigation() {
   return (
     <RootStack.Group>
-      <RootStack.Screen name={DRAWER_NAVIGATION} component={DrawerNavigation} />
+      <RootStack.Screen name={DRAWER_NAVIGATION} component={screenFor(DRAWER_NAVIGATION)} />
       {MAIN_STACK_ROUTES.map(name => (
         <RootStack.Screen key={name} name={name} component={screenFor(name)} />
       ))}

@@ -1,15 +1,43 @@
 import React from 'react';
-import {Image, StyleSheet, View} from 'react-native';
-import {DrawerActions, useNavigation, useRoute} from '@react-navigation/native';
-import {isDrawerRoute} from '#/foundation/navigation';
-import {AppStyle, COLOR, ICON, Matrics, Text, typography} from '#/foundation/theme';
-import {TouchableOpacityComp} from '#/ui';
+import {StyleSheet, View} from 'react-native';
+import {useNavigation, useRoute} from '@react-navigation/native';
+import {CONST} from '#/foundation/config';
+import {i18Key, translate} from '#/foundation/i18n';
+import {Navigation, isDrawerRoute, type DrawerRouteName} from '#/foundation/navigation';
+import {COLOR, ICON, Text, typography} from '#/foundation/theme';
+import {DrawerHeader, type DrawerHeaderProps} from '#/ui/headers/DrawerHeader';
 
-const {ms} = Matrics;
+const {NAV} = CONST;
+
+const WITH_PROFILE: DrawerHeaderProps = {showRightImg: true};
+
+/** How each drawer screen sets up its header; the bell shows on all of them. */
+const DRAWER_HEADERS: Readonly<Record<DrawerRouteName, () => DrawerHeaderProps>> = {
+  [NAV.FILES]: () => WITH_PROFILE,
+  [NAV.TASKMANAGER]: () => WITH_PROFILE,
+  [NAV.NOTES]: () => WITH_PROFILE,
+  [NAV.FAVORITE]: () => WITH_PROFILE,
+  [NAV.ALERTS]: () => WITH_PROFILE,
+  [NAV.QUORVCOIN]: () => WITH_PROFILE,
+  // Looked up when drawn: the texts may not be loaded yet when this module is.
+  [NAV.SETTINGS]: () => ({
+    showLogo: false,
+    showLabel: true,
+    label: translate(i18Key.HEADER.SETTINGS),
+  }),
+  [NAV.PROFILE]: () => ({showLogo: false, tintColor: COLOR.WHITE, rootView: styles.profileBar}),
+  // The list it would reload is not built yet.
+  [NAV.CONVERSIONLIST]: () => ({
+    showRefresh: true,
+    showRightImg: true,
+    rightImage: ICON.ADDGROUP,
+    rightImagePress: () => Navigation.navigate(NAV.CREATEGROUP, {isCreate: true}),
+  }),
+};
 
 /**
- * Stands in for a screen whose feature is not built yet: it shows its route name, and on a
- * drawer screen a menu button, since those screens draw their own top bar.
+ * Stands in for a screen whose feature is not built yet: it shows its route name, below the
+ * dashboard header on a drawer screen.
  */
 export function RoutePlaceholder() {
   const {name} = useRoute();
@@ -18,14 +46,7 @@ export function RoutePlaceholder() {
   return (
     <View style={styles.page} testID={testID}>
       {isDrawerRoute(name) ? (
-        <TouchableOpacityComp
-          style={styles.menu}
-          hitSlop={AppStyle.hitSlop}
-          onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-          testID={`${testID}.menu`}
-        >
-          <Image source={ICON.DRAWERMENU} style={styles.icon} resizeMode="contain" />
-        </TouchableOpacityComp>
+        <DrawerHeader navigation={navigation} testID={testID} {...DRAWER_HEADERS[name]()} />
       ) : null}
       <View style={styles.body}>
         <Text style={styles.name} testID={`${testID}.name`}>
@@ -38,8 +59,7 @@ export function RoutePlaceholder() {
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: COLOR.WHITE},
-  menu: {alignSelf: 'flex-start', margin: ms(14)},
-  icon: {width: ms(24), height: ms(24)},
+  profileBar: {backgroundColor: COLOR.TITLETEXT, borderBottomWidth: 0},
   body: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   name: {
     fontFamily: typography.fontFamily.Primary.SemiBold,

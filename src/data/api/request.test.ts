@@ -126,3 +126,27 @@ describe('the device type is fixed by the platform at load', () => {
     expect(seen[0]?.headers.device_token).toBe('push-1');
   });
 });
+
+describe('the HTTP client, loaded with the first request', () => {
+  test('one that cannot be fetched fails the request as no connection; the next loads it again', async () => {
+    let fetchable = false;
+    let api: typeof import('.') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('axios', () => {
+        if (!fetchable) throw new Error('Failed to fetch dynamically imported module');
+        return jest.requireActual('axios');
+      });
+      api = jest.requireActual<typeof import('.')>('.');
+    });
+    const {adapter, seen} = fakeTransport();
+    await expect(api!.send(row('loadTagsRequest'), new FormData(), {adapter})).rejects.toThrow(
+      'Network Error',
+    );
+    expect(seen).toEqual([]);
+    fetchable = true;
+    await expect(api!.send(row('loadTagsRequest'), new FormData(), {adapter})).resolves.toEqual({
+      status: 'success',
+    });
+    expect(seen).toHaveLength(1);
+  });
+});

@@ -1,5 +1,6 @@
 // The one request function behind every endpoint row.
-import axios, {type AxiosProgressEvent, type AxiosRequestConfig} from 'axios';
+import type {AxiosInstance, AxiosProgressEvent, AxiosRequestConfig} from 'axios';
+import {chunk} from '#/foundation/chunk';
 import {CONST} from '#/foundation/config';
 import {eventEmitter, global} from '#/foundation/session';
 import {IS_ANDROID} from '#/platform';
@@ -18,8 +19,13 @@ export interface SendOptions {
   adapter?: AxiosRequestConfig['adapter'];
 }
 
-// Its own instance, so defaults set on the shared axios elsewhere cannot reach these requests.
-const client = axios.create();
+/**
+ * The HTTP client, loaded with the first request: the signed-out screens send nothing before a
+ * press. Its own instance, so defaults set on the shared axios elsewhere cannot reach it.
+ */
+export const httpClient = chunk<AxiosInstance>(() =>
+  import('axios').then(({default: axios}) => axios.create()),
+);
 
 /** The answer body: JSON when it parses, else the text; an empty body is nothing. */
 export function parseBody(data: unknown): unknown {
@@ -110,9 +116,15 @@ const NOT_SENT = new Set([
 
 export type FailureKind = 'build' | 'timeout' | 'network';
 
+// As axios tells its own errors, without loading it.
+const isAxiosError = (error: unknown): error is {code?: string} =>
+  typeof error === 'object' &&
+  error !== null &&
+  (error as {isAxiosError?: unknown}).isAxiosError === true;
+
 /** Sorts a failed exchange; transports word the same failure differently, so only this counts. */
 export function failureOf(error: unknown, timed: boolean): {kind: FailureKind; message: string} {
-  if (!axios.isAxiosError(error) || NOT_SENT.has(error.code ?? '')) {
+  if (!isAxiosError(error) || NOT_SENT.has(error.code ?? '')) {
     const text = error instanceof Error ? error.message : String(error ?? '');
     return {kind: 'build', message: text === '' ? NETWORK_ERROR : text};
   }
@@ -145,8 +157,13 @@ export function send(
     return Promise.resolve().then(() => fail(error, false));
   }
   const timed = (config.timeout ?? 0) > 0;
-  return client.request(config).then(
-    response => response.data,
-    error => fail(error, timed),
+  return httpClient.load().then(
+    client =>
+      client.request(config).then(
+        response => response.data,
+        error => fail(error, timed),
+      ),
+    // The client's code could not be fetched, so nothing went out: as with no connection.
+    () => Promise.reject(new Error(NETWORK_ERROR)),
   );
 }

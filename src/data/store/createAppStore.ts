@@ -12,7 +12,7 @@ export type PersistedTree = Tree & {_persist: PersistState};
 export interface StoreServices {
   keyValue: KeyValueService;
   secureStore: SecureStoreService;
-  /** The root worker, started once loading has begun. */
+  /** The root worker, started once loading has begun; more can join later (`startWorkers`). */
   saga: Saga<[]>;
 }
 
@@ -36,7 +36,16 @@ export function createAppStore({keyValue, secureStore, saga}: StoreServices) {
   const persistor = persistStore(store, null, () => {
     tokenSync = keepTokenInSecureStore(store, secureStore);
   });
-  sagaMiddleware.run(saga);
+  // A root worker runs once per store, however often it is asked for: a second run would answer
+  // every Request twice.
+  const started = new Set<Saga<[]>>();
+  const startWorkers = (root: Saga<[]>): void => {
+    if (!started.has(root)) {
+      started.add(root);
+      sagaMiddleware.run(root);
+    }
+  };
+  startWorkers(saga);
   // redux-persist takes changes over a few ticks: what it holds is handed over before a hidden
   // page, which may be closed without another word, writes what is waiting.
   keyValue.onHide(() => void persistor.flush());
@@ -45,6 +54,8 @@ export function createAppStore({keyValue, secureStore, saga}: StoreServices) {
     store,
     persistor,
     stateStorage,
+    /** Starts a root worker on this store unless it already runs here. */
+    startWorkers,
     /** Writes what is pending to the key-value store and the secure store. */
     async flush(): Promise<void> {
       // The tree is handed over at once, then written without waiting for the next frame.

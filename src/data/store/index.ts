@@ -4,6 +4,7 @@ export {
   Persistor,
   stateStorage,
   flushStore,
+  startWorkers,
   type RootState,
   type AppDispatch,
 } from './appStore';

@@ -1,53 +1,14 @@
-import type {SagaIterator} from 'redux-saga';
-import {all, fork, takeEvery} from 'redux-saga/effects';
-import {
-  OPERATIONS,
-  actionType,
-  isSignOutAction,
-  type Operation,
-  type StoreKey,
-} from '#/data/operations';
-import {createGeneration, type Generation} from './generation';
-import {requestWorker} from './requestWorker';
+// The request workers: the sign-in set the store starts, and the other eight that load with the
+// signed-in screens.
+import {SIGNED_IN_SETS, signedInSaga} from './signedIn';
+import {SIGNED_OUT_SETS, signedOutSaga} from './signedOut';
+import {workerRoot, type WorkerSet} from './workerSets';
 
-export interface WorkerSet {
-  name: string;
-  slice: StoreKey;
-  /** The operations whose Request actions the set answers, one worker each. */
-  operations: readonly Operation[];
-}
+/** The nine worker sets in start order. */
+export const WORKER_SETS: readonly WorkerSet[] = [...SIGNED_OUT_SETS, ...SIGNED_IN_SETS];
 
-// The order in which the root worker starts the sets.
-const SET_SLICES: readonly (readonly [string, StoreKey])[] = [
-  ['authSaga', 'Auth'],
-  ['fileSaga', 'Files'],
-  ['notesSaga', 'Notes'],
-  ['taskSaga', 'TaskManager'],
-  ['profileSaga', 'Profile'],
-  ['favoriteSaga', 'Favorites'],
-  ['commonSaga', 'Common'],
-  ['chatSaga', 'Chat'],
-  ['alertSaga', 'Alert'],
-];
+/** Every set at once, for a store that starts with all of them. */
+export const rootSaga = workerRoot(WORKER_SETS);
 
-export const WORKER_SETS: readonly WorkerSet[] = SET_SLICES.map(([name, slice]) => ({
-  name,
-  slice,
-  operations: OPERATIONS.filter(op => op.slice === slice),
-}));
-
-function* runWorkerSet(set: WorkerSet, generation: Generation): SagaIterator<void> {
-  // Every Request starts its own run: none is cancelled, merged or queued.
-  yield all(
-    set.operations.map(op =>
-      takeEvery(actionType(op.slice, op.request), requestWorker, op, generation),
-    ),
-  );
-}
-
-/** Started once with the store; runs the nine worker sets for the life of the process. */
-export function* rootSaga(): SagaIterator<void> {
-  const generation = createGeneration();
-  yield takeEvery(isSignOutAction, () => generation.advance());
-  yield all(WORKER_SETS.map(set => fork(runWorkerSet, set, generation)));
-}
+export {SIGNED_IN_SETS, SIGNED_OUT_SETS, signedInSaga, signedOutSaga, workerRoot};
+export type {WorkerSet};

@@ -388,6 +388,11 @@ export const i18Key = {
     MOREDETAILS: 'placeholder:moredetails',
     STOPRECORDING: 'placeholder:stopRecording',
     ALLOWPERMISSION: 'placeholder:allowPermission',
+    ERROR: 'placeholder:error',
+    GALLERYFAILED: 'placeholder:galleryFailed',
+    GALLERYWENTWRONG: 'placeholder:galleryWentWrong',
+    CAMERAFAILED: 'placeholder:cameraFailed',
+    CAMERAWENTWRONG: 'placeholder:cameraWentWrong',
     // These three point into other namespaces.
     NAMEERROR: 'placeholdererror:nameError',
     COMMENTS: 'header:comments',

@@ -1,11 +1,12 @@
 import React from 'react';
 import type {Text as NativeText, StyleProp, TextProps, TextStyle} from 'react-native';
 import {BaseText} from './baseText';
-import {typography} from './typography';
+// Not the type table: it reads the screen facts, whose module may be loading this one.
+import {PRIMARY_FONT} from './fontFamily';
 
 /** The look every text starts from; a text's own style is laid over it. */
 export const defaultTextStyle: Readonly<TextStyle> = Object.freeze({
-  fontFamily: typography.fontFamily.Primary.Regular,
+  fontFamily: PRIMARY_FONT.Regular,
   letterSpacing: 0.1,
 });
 

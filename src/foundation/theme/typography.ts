@@ -1,3 +1,4 @@
+import {PRIMARY_FONT} from './fontFamily';
 import {Matrics} from './Matrics';
 import {numberedTable} from './numberedTable';
 
@@ -9,19 +10,7 @@ const SPACINGS = [10, 12, 14, 16, 18, 20, 22, 24, 26, 28, 30, 32, 34, 36] as con
 /** Builds the type scale on a size scaler, so font sizes grow with the screen like other sizes. */
 export function buildTypography(ms: (size: number) => number) {
   return Object.freeze({
-    fontFamily: Object.freeze({
-      // The names the font files are registered under on every platform.
-      Primary: Object.freeze({
-        Thin: 'Inter-Thin',
-        Light: 'Inter-Light',
-        ExtraLight: 'Inter-ExtraLight',
-        Regular: 'Inter-Regular',
-        Medium: 'Inter-Medium',
-        Bold: 'Inter-Bold',
-        SemiBold: 'Inter-SemiBold',
-        ExtraBold: 'Inter-ExtraBold',
-      } as const),
-    }),
+    fontFamily: Object.freeze({Primary: PRIMARY_FONT}),
     fontSizes: numberedTable('fs', FONT_SIZES, ms),
     lineHeights: Object.freeze({
       xxs: '1em',

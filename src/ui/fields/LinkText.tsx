@@ -2,7 +2,7 @@ import React, {type ReactNode} from 'react';
 import {type StyleProp, type TextStyle} from 'react-native';
 import {VAR} from '#/foundation/config';
 import {AppStyle, Text} from '#/foundation/theme';
-import {Tools} from '#/foundation/tools';
+import {extractPathFromURL, isEmpty, openLink} from '#/foundation/tools';
 import {device} from '#/platform/device';
 import {useInAppLink} from './inAppLink';
 
@@ -43,11 +43,11 @@ export function LinkText({children, style, testID = 'linkText'}: LinkTextProps) 
 
   const openAddress = (url: string) => {
     try {
-      const path = Tools.extractPathFromURL(VAR.prefixes, url);
-      if (device.OS !== 'android' && !Tools.isEmpty(path)) {
+      const path = extractPathFromURL(VAR.prefixes, url);
+      if (device.OS !== 'android' && !isEmpty(path)) {
         openInApp(`/${path}`);
       } else {
-        void Promise.resolve(Tools.openLink(url)).catch(() => {});
+        void Promise.resolve(openLink(url)).catch(() => {});
       }
     } catch {
       // A link that cannot be resolved or opened does nothing.

@@ -385,4 +385,9 @@ export const placeholder: TextTable = {
   moredetails: 'More Info',
   stopRecording: 'Recording...Release to stop',
   allowPermission: 'You need to allow microphone access in order to use this feature.',
+  error: 'Error',
+  galleryFailed: 'Failed to open gallery.',
+  galleryWentWrong: 'Something went wrong while selecting from gallery.',
+  cameraFailed: 'Failed to open camera.',
+  cameraWentWrong: 'Something went wrong while capturing image.',
 };

@@ -1,0 +1,15 @@
+import type {ComponentType} from 'react';
+import {RoutePlaceholder} from '#/app/screens/RoutePlaceholder';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Screen = ComponentType<any>;
+
+/**
+ * The signed-in screens of the features, by route. Each feature's screens load as a chunk of
+ * their own, one `chunk(() => import('#/files'))` per feature and `lazyFrom(files, m => m.Files)`
+ * per screen. A route missing here belongs to a feature not built yet and shows its name.
+ */
+const FEATURE_SCREENS: Readonly<Record<string, Screen>> = {};
+
+export const featureScreenFor = (route: string): Screen =>
+  FEATURE_SCREENS[route] ?? RoutePlaceholder;
