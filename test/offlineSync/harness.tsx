@@ -212,4 +212,6 @@ export function statuses(created: TestStore) {
   };
 }
 
-export const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+/** Lets time pass with the hosts drawn, the sync's updates to them taken in as they come. */
+export const sleep = (ms: number) =>
+  act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
