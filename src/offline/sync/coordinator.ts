@@ -471,10 +471,14 @@ export class SyncCoordinator {
 
   /** A kind with no record at all, of any user, has nothing to wait for. */
   private async completeIfNone(kind: SyncKind, signature: string): Promise<void> {
-    const all = await this.connection.query(KIND_ROWS[kind].schema);
-    if (all.ok && all.value.length === 0) {
-      this.setStatus(kind, CONST.SYNCING.COMPLETED);
-      this.setProgress(kind, {...this.runners[kind].progress, sync: false, syncDelete: false});
+    const {schema} = KIND_ROWS[kind];
+    // Records on the live list are there; an empty list may not have been read yet, so ask.
+    if (this.connection.objects(schema).length === 0) {
+      const all = await this.connection.query(schema);
+      if (all.ok && all.value.length === 0) {
+        this.setStatus(kind, CONST.SYNCING.COMPLETED);
+        this.setProgress(kind, {...this.runners[kind].progress, sync: false, syncDelete: false});
+      }
     }
     this.runners[kind].settled = signature;
   }
