@@ -3,7 +3,7 @@
 // the connection; an event whose sender id names anybody else is refused. Every answer goes only
 // to the connections of the people in that conversation, each shaped for its reader (file
 // addresses are granted per session, times are in the zone the reader last asked in).
-import {PERMISSION, canEditFile, isMember} from './access';
+import {PERMISSION, canEditFile, fileAccess, isMember} from './access';
 import {storageLeft, storedName} from './changes';
 import {newStoredFile} from './storedFile';
 import {fileAddresses} from './fileAddresses';
@@ -509,8 +509,9 @@ export function chatEvents(deps: ChatDeps): Map<string, EventHandler> {
     if (refusal) {
       return refusal.c as Refusal;
     }
+    // What the forwarder was sent, they may pass on; the copies' readers get to see its file.
     const file = store.state.files.find(f => f.id === from.m.fileId && f.deletedAt === null);
-    if (file && !canEditFile(file, me)) {
+    if (file && fileAccess(file, me) === null) {
       return refused(CHAT_EVENT_MESSAGES.cannotShare);
     }
     for (const {id, c} of targets as {id: string; c: Conversation}[]) {

@@ -463,6 +463,19 @@ describe('forwards and groups', () => {
     await outsiderHeardNothing();
   });
 
+  test('a forwarded picture opens for the new reader, who was told of it alone', async () => {
+    // Alex's picture in the seeded group, forwarded by Dana to somebody outside it.
+    const outsiderId = chatFormIdOf(OUTSIDER.userId);
+    dana.forwardMessageEmit(
+      forwardMessagePayload(REVIEW, DANA, 826, [{id: outsiderId, type: 'user', name: 'Morgan'}]),
+    );
+    const copy = await outsider.ear.next('messageForwardedResponse');
+    expect(copy).toMatchObject({file_name: 'Moodboard.png', receiver_id: outsiderId, group_id: ''});
+    expect((await fetch(copy.aws_object_url!)).status).toBe(200);
+    await quiet();
+    expect(alex.ear.heard('messageForwardedResponse')).toEqual([]);
+  });
+
   test('a new group tells its members; only its admin may change it', async () => {
     const form = {name: ' Night shift ', description: '', memberEmails: [ALEX.email], image: ''};
     dana.createChatGroupEmit(createChatGroupPayload(DANA, form));

@@ -13,6 +13,7 @@ import type {
   StatusCode,
   SuggestedForwardCandidate,
 } from '#/data/chat';
+import type {SocketEventName} from './events';
 
 /** The signed-in user as the chat events name them. */
 export interface ChatSender {
@@ -435,3 +436,40 @@ export interface NewMessage {
   /** The receiving user's chat id. */
   receiverid: ChatFormId;
 }
+
+/** The payload of each chat event, by its name in the event table. */
+export interface ChatEventPayloads {
+  getOneToOneChats: OneToOneChatsRequest;
+  displayOneToOneChats: DisplayOneToOneChats;
+  getGroupChats: GroupChatsRequest;
+  displayGroupChats: DisplayGroupChats;
+  addChatMessage: AddChatMessage;
+  displayAddedChatMessage: DisplayAddedChatMessage;
+  editChatMessage: EditChatMessage;
+  displayEditedChatMessage: DisplayEditedChatMessage;
+  deleteChatMessage: DeleteChatMessage;
+  removeDeletedChatMessage: RemoveDeletedChatMessage;
+  reactOnChat: ReactOnChat;
+  chatReactResponse: ChatReactResponse;
+  markChatAsRead: MarkChatAsRead;
+  markChatAsReadResponse: MarkChatAsReadResponse;
+  fileUpload: FileUpload;
+  fileuploadedResponse: FileUploadedResponse;
+  fileShare: FileShare;
+  fileShared: FileShared;
+  getAllChatsList: GetAllChatsList;
+  allChatsListResponse: AllChatsListResponse;
+  searchChatList: SearchChatList;
+  searchChatListResults: SearchChatListResults;
+  forwardMessage: ForwardMessage;
+  messageForwardedResponse: MessageForwardedResponse;
+  createChatGroup: CreateChatGroup;
+  createChatGroupResponse: ChatGroupResponse;
+  editChatGroup: EditChatGroup;
+  editChatGroupResponse: ChatGroupResponse;
+  newMessage: NewMessage;
+}
+
+// Every chat event named above is a row of the event table; a name that is not fails to compile.
+type NotInTable = Exclude<keyof ChatEventPayloads, SocketEventName>;
+export const CHAT_EVENTS_IN_TABLE: [NotInTable] extends [never] ? true : NotInTable = true;
