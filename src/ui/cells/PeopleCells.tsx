@@ -1,0 +1,128 @@
+import React from 'react';
+import {Image, StyleSheet, View} from 'react-native';
+import {i18Key, translate} from '#/foundation/i18n';
+import {COLOR, ICON, Matrics, Text} from '#/foundation/theme';
+import {fullname, isEmpty} from '#/foundation/tools';
+import {TouchableOpacityComp} from '../wrappers/TouchableOpacityComp';
+import {AdminTag, cellStyles, PillButton, profilePicture, RoundPicture} from './cellParts';
+import {chatForm} from './ConversationCells';
+
+const {ms} = Matrics;
+const nothing = () => undefined;
+
+/** The fields a member row reads of a group's member (plain `user_id`). */
+export interface MemberRecord {
+  user_id?: string | number | null;
+  full_name?: string | null;
+  profile_pic?: string | null;
+  user_img?: string | null;
+}
+
+/** The fields the forward rows read of a target, searched or suggested. */
+export interface ForwardRecord {
+  full_name?: string | null;
+  grp_id?: string | number | null;
+  grp_name?: string | null;
+  firstname?: string | null;
+  lastname?: string | null;
+  username?: string | null;
+}
+
+export interface RenderSelectedUsertemProps {
+  item: MemberRecord;
+  index: number;
+  /** The remove icon. */
+  onPress?: () => void;
+  /** Chat form. */
+  loggedUserId?: string;
+  /** Chat form. */
+  adminId?: string;
+  isEditable?: boolean;
+}
+
+/** One chosen member of a group: "You" for the signed-in user, who is never offered removal. */
+export function RenderSelectedUsertem({
+  item,
+  index,
+  onPress = nothing,
+  loggedUserId = '',
+  adminId = '',
+  isEditable = false,
+}: RenderSelectedUsertemProps) {
+  const id = chatForm(item.user_id);
+  const isSelf = id !== '' && id === loggedUserId;
+  const isAdmin = id !== '' && id === adminId;
+  const picture = profilePicture(
+    isEmpty(item.profile_pic) ? item.user_img : item.profile_pic,
+    ICON.USERPROFILE,
+  );
+  const testID = `member.${index}`;
+  return (
+    <View style={[cellStyles.row, styles.bordered]} testID={testID}>
+      <RoundPicture source={picture} size={40} testID={`${testID}.picture`} />
+      <Text style={[cellStyles.name, cellStyles.body]} numberOfLines={3} testID={`${testID}.name`}>
+        {isSelf ? translate(i18Key.PLACEHOLDER.YOU) : (item.full_name ?? '')}
+      </Text>
+      <View style={styles.side}>
+        {isEditable && !isSelf ? (
+          <TouchableOpacityComp onPress={onPress} testID={`${testID}.remove`}>
+            <Image source={ICON.CLOSERED} style={styles.remove} resizeMode="contain" />
+          </TouchableOpacityComp>
+        ) : null}
+        {isAdmin ? <AdminTag testID={`${testID}.admin`} /> : null}
+      </View>
+    </View>
+  );
+}
+
+export interface ForwardRowProps {
+  item: ForwardRecord;
+  index: number;
+  /** The target's place among the chosen ones; -1 when not chosen. */
+  selected: number;
+  onPress?: () => void;
+}
+
+function ForwardRow({name, index, selected, onPress = nothing}: ForwardRowProps & {name: string}) {
+  const chosen = selected > -1;
+  const testID = `forwardTarget.${index}`;
+  return (
+    <View style={cellStyles.row} testID={testID}>
+      <Text style={[cellStyles.name, cellStyles.body]} testID={`${testID}.name`}>
+        {name}
+      </Text>
+      <PillButton
+        label={translate(chosen ? i18Key.BUTTON.REMOVE : i18Key.BUTTON.SELECT)}
+        filled={chosen}
+        onPress={onPress}
+        testID={`${testID}.button`}
+      />
+    </View>
+  );
+}
+
+/** A searched forward target, by its full name. */
+export function RenderForwardSearchedUserList(props: ForwardRowProps) {
+  return <ForwardRow {...props} name={props.item.full_name ?? ''} />;
+}
+
+/** A suggested forward target: a group by its name, a person by first, last or user name. */
+export function RenderForwardSuggestUserList(props: ForwardRowProps) {
+  const {grp_id, grp_name, firstname, lastname, username} = props.item;
+  const name = isEmpty(grp_id)
+    ? (fullname(firstname, lastname, username ?? undefined) ?? '')
+    : (grp_name ?? '');
+  return <ForwardRow {...props} name={name} />;
+}
+
+const styles = StyleSheet.create({
+  bordered: {
+    borderWidth: 1,
+    borderColor: COLOR.LINE,
+    borderRadius: ms(8),
+    paddingHorizontal: ms(8),
+    marginVertical: ms(4),
+  },
+  side: {alignItems: 'flex-end', gap: ms(4)},
+  remove: {width: ms(18), height: ms(18)},
+});
