@@ -1,8 +1,9 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
+import {chatFormIdOf, type ChatGroupMember} from '#/data/chat';
 import {i18Key, translate} from '#/foundation/i18n';
 import {COLOR, ICON, Matrics, Text, typography} from '#/foundation/theme';
-import {base64BtoA, fullname, isEmpty, isNumeric, momentDays, stripHtml} from '#/foundation/tools';
+import {fullname, isEmpty, isNumeric, momentDays, stripHtml} from '#/foundation/tools';
 import {TouchableOpacityComp} from '../wrappers/TouchableOpacityComp';
 import {AdminTag, cellStyles, PillButton, profilePicture, RoundPicture} from './cellParts';
 
@@ -16,7 +17,7 @@ export interface ChatTarget {
 }
 
 /** The fields a conversation row reads of a conversation of the list. */
-export interface ConversationRecord {
+export interface ConversationItem {
   grp_name?: string | null;
   grp_id?: string | null;
   grp_image?: string | null;
@@ -33,7 +34,7 @@ export interface ConversationRecord {
 }
 
 /** The fields a search row reads of a person or group found, or of a person picker's entry. */
-export interface SearchedRecord {
+export interface SearchedUser {
   user_id?: string | number | null;
   u_id?: string | null;
   email?: string | null;
@@ -44,14 +45,14 @@ export interface SearchedRecord {
 const MOST_UNREAD = 10;
 
 /** The unread bubble's text, or null for none. */
-export function unreadLabel(count: ConversationRecord['unread_count']): string | null {
+export function unreadLabel(count: ConversationItem['unread_count']): string | null {
   if (isEmpty(count) || !isNumeric(count)) return null;
   const value = Math.trunc(Number(count));
   return value > MOST_UNREAD ? `${MOST_UNREAD}+` : String(value);
 }
 
 export interface RenderConversionItemProps {
-  item: ConversationRecord;
+  item: ConversationItem;
   index: number;
   onPress: (target: ChatTarget) => void;
 }
@@ -102,22 +103,22 @@ export function RenderConversionItem({item, index, onPress}: RenderConversionIte
 }
 
 export interface RenderSearchedUserItemProps {
-  item: SearchedRecord;
+  item: SearchedUser;
   index: number;
   /** A row tap gets the chat target; the Add or Remove button calls it without one. */
   onPress?: (target?: ChatTarget) => void;
-  selectedUser?: readonly {user_id?: string | number | null}[];
+  selectedUser?: readonly ChatGroupMember[];
   /** The group's admin, in chat form. */
   adminId?: string;
   /** In the conversation list: no tag and no button. */
   fromConversion?: boolean;
 }
 
-const NO_ONE: readonly {user_id?: string | number | null}[] = [];
+const NO_ONE: readonly ChatGroupMember[] = [];
 
-/** In chat form: the Base64 text of the plain id; absent, the empty text. */
+/** A plain id in chat form; absent, the empty text. */
 export const chatForm = (id: string | number | null | undefined): string =>
-  id === null || id === undefined || id === '' ? '' : base64BtoA(String(id));
+  id === null || id === undefined || id === '' ? '' : chatFormIdOf(id);
 
 /** One person or group found by a search, with the Add or Remove button of the group editor. */
 export function RenderSearchedUserItem({

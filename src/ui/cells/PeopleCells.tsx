@@ -1,5 +1,10 @@
 import React from 'react';
 import {Image, StyleSheet, View} from 'react-native';
+import {
+  type ChatGroupMember,
+  type SearchedForwardCandidate,
+  type SuggestedForwardCandidate,
+} from '#/data/chat';
 import {i18Key, translate} from '#/foundation/i18n';
 import {COLOR, ICON, Matrics, Text} from '#/foundation/theme';
 import {fullname, isEmpty} from '#/foundation/tools';
@@ -10,26 +15,8 @@ import {chatForm} from './ConversationCells';
 const {ms} = Matrics;
 const nothing = () => undefined;
 
-/** The fields a member row reads of a group's member (plain `user_id`). */
-export interface MemberRecord {
-  user_id?: string | number | null;
-  full_name?: string | null;
-  profile_pic?: string | null;
-  user_img?: string | null;
-}
-
-/** The fields the forward rows read of a target, searched or suggested. */
-export interface ForwardRecord {
-  full_name?: string | null;
-  grp_id?: string | number | null;
-  grp_name?: string | null;
-  firstname?: string | null;
-  lastname?: string | null;
-  username?: string | null;
-}
-
 export interface RenderSelectedUsertemProps {
-  item: MemberRecord;
+  item: ChatGroupMember;
   index: number;
   /** The remove icon. */
   onPress?: () => void;
@@ -75,15 +62,20 @@ export function RenderSelectedUsertem({
   );
 }
 
-export interface ForwardRowProps {
-  item: ForwardRecord;
+export interface ForwardRowProps<Item> {
+  item: Item;
   index: number;
   /** The target's place among the chosen ones; -1 when not chosen. */
   selected: number;
   onPress?: () => void;
 }
 
-function ForwardRow({name, index, selected, onPress = nothing}: ForwardRowProps & {name: string}) {
+function ForwardRow({
+  name,
+  index,
+  selected,
+  onPress = nothing,
+}: Omit<ForwardRowProps<unknown>, 'item'> & {name: string}) {
   const chosen = selected > -1;
   const testID = `forwardTarget.${index}`;
   return (
@@ -102,12 +94,12 @@ function ForwardRow({name, index, selected, onPress = nothing}: ForwardRowProps 
 }
 
 /** A searched forward target, by its full name. */
-export function RenderForwardSearchedUserList(props: ForwardRowProps) {
+export function RenderForwardSearchedUserList(props: ForwardRowProps<SearchedForwardCandidate>) {
   return <ForwardRow {...props} name={props.item.full_name ?? ''} />;
 }
 
 /** A suggested forward target: a group by its name, a person by first, last or user name. */
-export function RenderForwardSuggestUserList(props: ForwardRowProps) {
+export function RenderForwardSuggestUserList(props: ForwardRowProps<SuggestedForwardCandidate>) {
   const {grp_id, grp_name, firstname, lastname, username} = props.item;
   const name = isEmpty(grp_id)
     ? (fullname(firstname, lastname, username ?? undefined) ?? '')

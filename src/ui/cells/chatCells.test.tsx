@@ -1,13 +1,14 @@
 import React from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import type {SuggestedForwardCandidate} from '#/data/chat';
 import {CONST} from '#/foundation/config';
 import {ICON} from '#/foundation/theme';
 import {base64BtoA} from '#/foundation/tools';
 import {
   RenderConversionItem,
   RenderSearchedUserItem,
-  type ConversationRecord,
+  type ConversationItem,
 } from './ConversationCells';
 import {
   RenderForwardSearchedUserList,
@@ -16,7 +17,7 @@ import {
 } from './PeopleCells';
 
 const today = dayjs().format('DD-MM-YYYY');
-const PERSON: ConversationRecord = {
+const PERSON: ConversationItem = {
   grp_name: '',
   user_id: 'Mw==',
   user_firstname: 'Priya',
@@ -26,9 +27,9 @@ const PERSON: ConversationRecord = {
   msg: '<p>See you <b>soon</b></p>',
   created_at: today,
 };
-const GROUP: ConversationRecord = {grp_name: 'Design', grp_id: '7', grp_image: '', msg: 'hi'};
+const GROUP: ConversationItem = {grp_name: 'Design', grp_id: '7', grp_image: '', msg: 'hi'};
 
-function conversation(item: ConversationRecord) {
+function conversation(item: ConversationItem) {
   const onPress = jest.fn();
   render(<RenderConversionItem item={item} index={0} onPress={onPress} />);
   return onPress;
@@ -157,35 +158,41 @@ describe('RenderSelectedUsertem', () => {
 });
 
 describe('forward rows', () => {
+  type Row = (onPress: () => void) => React.ReactElement;
+  const searched =
+    (full_name: string, selected: number): Row =>
+    onPress => (
+      <RenderForwardSearchedUserList
+        item={{u_id: 'Ng==', full_name}}
+        index={0}
+        selected={selected}
+        onPress={onPress}
+      />
+    );
+  const suggested =
+    (item: SuggestedForwardCandidate, selected: number): Row =>
+    onPress => (
+      <RenderForwardSuggestUserList item={item} index={0} selected={selected} onPress={onPress} />
+    );
+
   test.each([
-    [
-      'a searched target',
-      RenderForwardSearchedUserList,
-      {full_name: 'Ben Ode'},
-      0,
-      'Ben Ode',
-      'Remove',
-    ],
+    ['a chosen searched target', searched('Ben Ode', 0), 'Ben Ode', 'Remove'],
     [
       'a suggested group',
-      RenderForwardSuggestUserList,
-      {grp_id: '7', grp_name: 'Design'},
-      -1,
+      suggested({u_id: '', grp_id: '7', grp_name: 'Design'}, -1),
       'Design',
       'Select',
     ],
     [
       'a suggested person',
-      RenderForwardSuggestUserList,
-      {grp_id: '', firstname: 'Ben', username: 'ben'},
-      -1,
+      suggested({u_id: 'Ng==', grp_id: '', firstname: 'Ben', username: 'ben'}, -1),
       'Ben',
       'Select',
     ],
-    ['a person without names', RenderForwardSuggestUserList, {username: 'ben'}, 2, 'ben', 'Remove'],
-  ])('%s', (_case, Row, item, selected, name, label) => {
+    ['a person without names', suggested({u_id: 'Ng==', username: 'ben'}, 2), 'ben', 'Remove'],
+  ])('%s', (_case, row, name, label) => {
     const onPress = jest.fn();
-    render(<Row item={item} index={0} selected={selected} onPress={onPress} />);
+    render(row(onPress));
     expect(text('forwardTarget.0.name')).toBe(name);
     expect(screen.getByTestId('forwardTarget.0.button')).toHaveTextContent(label);
     fireEvent.press(screen.getByTestId('forwardTarget.0.button'));
