@@ -104,7 +104,16 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   });
   const log = new RequestLog();
   const scripts = new Scripts();
-  const realtime = await startRealtime({port: options.socketPort ?? 0, host, store, cipher, log});
+  // Known once listening: a free port is picked then.
+  let apiBase = '';
+  const realtime = await startRealtime({
+    port: options.socketPort ?? 0,
+    host,
+    store,
+    cipher,
+    log,
+    apiBase: () => apiBase,
+  });
 
   const reset = () => {
     realtime.disconnectAll();
@@ -116,8 +125,6 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   const wanted = options.webRoot === undefined ? DEFAULT_WEB_ROOT : options.webRoot;
   const webRoot =
     wanted !== null && fs.existsSync(path.join(wanted, 'index.html')) ? path.resolve(wanted) : null;
-  // Known once listening: a free port is picked then.
-  let apiBase = '';
   const app = await buildApi({
     store,
     log,
