@@ -40,7 +40,7 @@ import {
   VoiceMessagePlayer,
 } from '#/ui/cells/bubbles';
 import {chatDayAndTime} from '#/ui/cells/bubbles/times';
-import {profilePicture} from '#/ui/cells/cellParts';
+import {profilePicture} from '#/ui/cells/chatCellParts';
 import type {PopupMenuHandle} from '#/ui/menus/PopupMenu';
 
 const {ms} = Matrics;

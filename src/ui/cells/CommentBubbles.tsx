@@ -4,7 +4,7 @@ import {getParsedMessage, type Mentionable, type Reaction} from '#/data/chat';
 import {ICON, Matrics} from '#/foundation/theme';
 import {encryption, fullname, isEmpty} from '#/foundation/tools';
 import type {PopupMenuHandle} from '../menus/PopupMenu';
-import {profilePicture} from './cellParts';
+import {profilePicture} from './chatCellParts';
 import {
   Bubble,
   DayChip,

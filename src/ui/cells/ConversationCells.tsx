@@ -5,7 +5,7 @@ import {i18Key, translate} from '#/foundation/i18n';
 import {COLOR, ICON, Matrics, Text, typography} from '#/foundation/theme';
 import {fullname, isEmpty, isNumeric, momentDays, stripHtml} from '#/foundation/tools';
 import {TouchableOpacityComp} from '../wrappers/TouchableOpacityComp';
-import {AdminTag, cellStyles, PillButton, profilePicture, RoundPicture} from './cellParts';
+import {AdminTag, cellStyles, PillButton, profilePicture, RoundPicture} from './chatCellParts';
 
 const {ms} = Matrics;
 const nothing = () => undefined;

@@ -9,7 +9,7 @@ import {i18Key, translate} from '#/foundation/i18n';
 import {COLOR, ICON, Matrics, Text} from '#/foundation/theme';
 import {fullname, isEmpty} from '#/foundation/tools';
 import {TouchableOpacityComp} from '../wrappers/TouchableOpacityComp';
-import {AdminTag, cellStyles, PillButton, profilePicture, RoundPicture} from './cellParts';
+import {AdminTag, cellStyles, PillButton, profilePicture, RoundPicture} from './chatCellParts';
 import {chatForm} from './ConversationCells';
 
 const {ms} = Matrics;
