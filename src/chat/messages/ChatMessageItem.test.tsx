@@ -4,7 +4,7 @@ import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import type {ChatMessage} from '#/data/chat';
 import {CONST} from '#/foundation/config';
-import {COLOR, ICON} from '#/foundation/theme';
+import {COLOR, ICON, Matrics} from '#/foundation/theme';
 import {memoryAudioPlayer, resetMemoryPlatform} from '#/platform/memory';
 import {areEqual, ChatMessageItem, type ChatMessageItemProps} from './ChatMessageItem';
 
@@ -134,9 +134,22 @@ describe('ChatMessageItem bubbles', () => {
     expect(screen.getByTestId('likeBadge')).toHaveTextContent('👍');
   });
 
-  test('a PDF: its type icon in a 60-unit box, no text', () => {
-    row({item: PDF});
-    expect(screen.getByTestId('mediaPreview.image').props.source).toBe(ICON.PDF);
+  test.each([
+    ['a PDF: its type icon', PDF, ICON.PDF, false],
+    [
+      'a video without a thumbnail: its type icon and the play icon',
+      {...PDF, file_name: 'clip.mp4', extension: '.mp4'},
+      ICON.MOV,
+      true,
+    ],
+  ])('%s in a 60-unit box, no text', (_case, item, icon, play) => {
+    row({item});
+    expect(screen.getByTestId('mediaPreview.image').props.source).toBe(icon);
+    expect(StyleSheet.flatten(screen.getByTestId('mediaPreview').props.style)).toMatchObject({
+      width: Matrics.ms(60),
+      height: Matrics.ms(60),
+    });
+    expect(screen.queryByTestId('mediaPreview.play') !== null).toBe(play);
     expect(screen.queryByTestId('richText')).toBeNull();
   });
 
