@@ -225,7 +225,7 @@ function ChatMessageItemBase({
   );
   const {day, time} = useMemo(() => chatDayAndTime(sentAt(item)), [item]);
   const previousDay = useMemo(() => chatDayAndTime(sentAt(previousItem)).day, [previousItem]);
-  const text = plainMessageText(messageText(item));
+  const text = useMemo(() => plainMessageText(messageText(item)), [item]);
   const parts = useMemo(() => getParsedMessage(text, groupMember), [text, groupMember]);
   const picture = senderPicture(item);
   const profileURL = useMemo(() => profilePicture(picture, ICON.USERPROFILE), [picture]);
