@@ -3,6 +3,7 @@
 // the connection; an event whose sender id names anybody else is refused. Every answer goes only
 // to the connections of the people in that conversation, each shaped for its reader (file
 // addresses are granted per session, times are in the zone the reader last asked in).
+import {randomBytes} from 'node:crypto';
 import {PERMISSION, canEditFile, fileAccess, isMember} from './access';
 import {storageLeft, storedName} from './changes';
 import {newStoredFile} from './storedFile';
@@ -26,6 +27,9 @@ import {nextShareId} from './routes/files';
 import type {Store} from './state';
 
 export const CHAT_PAGE_SIZE = 15;
+
+const PNG_START = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
+const JPEG_START = Buffer.from([0xff, 0xd8, 0xff]);
 
 /** The most a chat upload may hold, as the app's own limit. */
 export const CHAT_UPLOAD_LIMIT = 20 * 1024 * 1024;
@@ -536,6 +540,25 @@ export function chatEvents(deps: ChatDeps): Map<string, EventHandler> {
       return user ? [user.id] : [];
     });
 
+  /** A picture sent as Base64 becomes the group's own, under a name of the service's. */
+  const setGroupPicture = (c: Conversation, base64: unknown) => {
+    const data = Buffer.from(textOf(base64), 'base64');
+    const ext = data.subarray(0, 4).equals(PNG_START)
+      ? 'png'
+      : data.subarray(0, 3).equals(JPEG_START)
+        ? 'jpg'
+        : null;
+    if (ext === null) {
+      return;
+    }
+    const {pictures} = store.state;
+    if (c.image) {
+      pictures.delete(c.image);
+    }
+    c.image = `group-${c.id}-${randomBytes(8).toString('hex')}.${ext}`;
+    pictures.set(c.image, data);
+  };
+
   const groupAnswer = (c: Conversation, me: number) => ({
     statusCode: 1,
     group_id: c.id,
@@ -556,6 +579,7 @@ export function chatEvents(deps: ChatDeps): Map<string, EventHandler> {
       description: textOf(payload.group_description),
       memberIds: membersNamed(payload.group_users),
     });
+    setGroupPicture(c, payload.group_image);
     addMessage(c, me, {notice: true});
     deliver(c.memberIds, 'createChatGroupResponse', () => groupAnswer(c, me));
   };
@@ -580,6 +604,8 @@ export function chatEvents(deps: ChatDeps): Map<string, EventHandler> {
     c.name = name;
     c.description = textOf(payload.group_description);
     c.memberIds = [...new Set([me, ...membersNamed(payload.group_users)])];
+    // An empty picture keeps the one the group has.
+    setGroupPicture(c, payload.group_image);
     deliver([...before, ...c.memberIds], 'editChatGroupResponse', () => groupAnswer(c, me));
   };
 

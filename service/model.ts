@@ -182,6 +182,8 @@ export interface Conversation {
   memberIds: number[];
   createdBy: number;
   messages: ChatMessage[];
+  /** A group's picture: a file name among the pictures; none for the default one. */
+  image?: string;
 }
 
 export interface Alert {

@@ -426,7 +426,7 @@ export function conversationItem(c: Conversation, v: Viewer) {
       ...common,
       grp_name: c.name,
       grp_id: c.id,
-      grp_image: '',
+      grp_image: c.image ?? '',
       user_id: '',
       user_firstname: '',
       user_lastname: '',
@@ -531,7 +531,7 @@ export function groupDetails(c: Conversation, v: Viewer) {
     grp_id: c.id,
     group_name: c.name,
     group_description: c.description,
-    group_image: '',
+    group_image: c.image ?? '',
     members: c.memberIds.flatMap(id => {
       const user = v.state.users.find(u => u.id === id);
       return user

@@ -26,6 +26,7 @@ import {
 } from '#/data/realtime';
 import {global, resetSessionForTest} from '#/foundation/session';
 import {ICON} from '#/foundation/theme/images';
+import {solidPng} from '../../service/png';
 import {DEMO_ACCOUNTS} from '../../service/seed';
 import type {StandIn} from '../../service/standIn';
 import {realtimeStandIn} from '../support/realtimeStandIn';
@@ -482,7 +483,11 @@ describe('forwards and groups', () => {
     const created = await alex.ear.next('createChatGroupResponse');
     expect(created).toMatchObject({statusCode: 1, group_members: [DANA.id, ALEX_ID]});
     const group = standIn.state.conversations.find(c => c.id === created.group_id)!;
-    expect([group.name, group.messages[0]?.notice]).toEqual(['Night shift', true]);
+    expect([group.name, group.messages[0]?.notice, group.image]).toEqual([
+      'Night shift',
+      true,
+      undefined,
+    ]);
 
     alex.socket.emit('editChatGroup', {
       ...createChatGroupPayload({...DANA, id: ALEX_ID}, form),
@@ -490,12 +495,17 @@ describe('forwards and groups', () => {
     });
     expect(await alex.ear.next('editChatGroupResponse')).toMatchObject({statusCode: 0});
 
-    dana.editChatGroupEmit(editChatGroupPayload(DANA, {...form, memberEmails: []}, group.id));
+    const picture = solidPng(4, 4, [200, 0, 0]).toString('base64');
+    dana.editChatGroupEmit(
+      editChatGroupPayload(DANA, {...form, memberEmails: [], image: picture}, group.id),
+    );
     // Alex, taken out, hears of it too.
     expect(await alex.ear.next('editChatGroupResponse')).toMatchObject({
       statusCode: 1,
       group_members: [DANA.id],
     });
+    const shown = await fetch(`${standIn.apiUrl}uploads/profile_pic/${group.image}`);
+    expect([shown.status, shown.headers.get('content-type')]).toEqual([200, 'image/png']);
     await outsiderHeardNothing();
   });
 

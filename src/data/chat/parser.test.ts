@@ -45,6 +45,12 @@ describe('getParsedMessage', () => {
     ['first member wins', '@QA Team', [at('@QA'), t(' Team')], [{full_name: 'QA'}, ...TEAM]],
     ['members without names', '@ hi', [t('@ hi')], [{full_name: ''}]],
     [
+      'a link starts on a letter, not behind a mention',
+      '@QA-x.io',
+      [at('@QA'), t('-'), link('x.io')],
+      [{full_name: 'QA'}],
+    ],
+    [
       'links and mentions mixed',
       'Hi @QA Team, see www.docs.io/x and @dr. ops.',
       [

@@ -39,9 +39,10 @@ export interface ReplyInfo {
   message: string;
 }
 
-// Without the "u" flag, \w and \b are ASCII only, as a link's characters are. The labels and the
-// path give back characters from their end until the link ends on a word boundary.
-const LINK = String.raw`\b(?:https?:\/\/)?(?:www\.)?(?:[\w-]+\.)+[a-z]{2,}(?:\/\S*)?\b`;
+// Without the "u" flag, \w and \b are ASCII only, as a link's characters are. A link starts on a
+// word character; the labels and the path give back characters from their end until the link
+// ends on a word boundary.
+const LINK = String.raw`\b(?=\w)(?:https?:\/\/)?(?:www\.)?(?:[\w-]+\.)+[a-z]{2,}(?:\/\S*)?\b`;
 
 const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
