@@ -84,8 +84,12 @@ describe('chat bubbles and the composer', {skip}, () => {
     assert.ok(box);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await byId('chatInput.timer').waitFor(WAIT);
-    await page.waitForTimeout(2400);
+    // Released as soon as the timer reads two seconds, however long the microphone took to open.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="chatInput.timer.text"]')?.textContent === '00:02',
+      null,
+      WAIT,
+    );
     await page.mouse.up();
 
     await byId('check.recording').waitFor(WAIT);

@@ -8,12 +8,14 @@ function fakeMediaRecorder(supported: string[], writes?: string) {
     state = 'inactive';
     mimeType: string;
     ondataavailable: ((event: {data: Blob}) => void) | null = null;
+    onstart: (() => void) | null = null;
     onstop: (() => void) | null = null;
     constructor(_stream: unknown, options: {mimeType: string}) {
       this.mimeType = writes ?? options.mimeType;
     }
     start() {
       this.state = 'recording';
+      this.onstart?.();
     }
     stop() {
       this.state = 'inactive';

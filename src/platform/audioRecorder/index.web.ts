@@ -62,8 +62,14 @@ function browserRecorder(): AudioRecorder {
     recorder.ondataavailable = event => {
       if (event.data.size > 0) chunks.push(event.data);
     };
-    const startedAt = Date.now();
-    const timer = setInterval(() => listeners.fire(Date.now() - startedAt), PROGRESS_EVERY_MS);
+    // The clock follows what is recorded: it starts when the recorder does.
+    let startedAt: number | null = null;
+    recorder.onstart = () => {
+      startedAt = Date.now();
+    };
+    const timer = setInterval(() => {
+      if (startedAt !== null) listeners.fire(Date.now() - startedAt);
+    }, PROGRESS_EVERY_MS);
     session = {recorder, stream, chunks, baseName, format, timer};
     try {
       recorder.start();
