@@ -108,6 +108,7 @@ export default defineConfig({
               offlineDb: path.join(root, 'checks/offlineDb.html'),
               picker: path.join(root, 'checks/picker.html'),
               offlineSync: path.join(root, 'checks/offlineSync.html'),
+              chat: path.join(root, 'checks/chat.html'),
             }
           : {}),
       },

@@ -2,6 +2,7 @@ import {
   appendedMessage,
   findLiveTarget,
   isEdited,
+  isGroupNotice,
   isForwarded,
   isSuccess,
   memberChatFormId,
@@ -23,6 +24,17 @@ describe('chat records', () => {
     ['success', false],
   ])('statusCode %p is success: %p', (code, success) => {
     expect(isSuccess(code)).toBe(success);
+  });
+
+  test.each([
+    ['1', true],
+    [1, true],
+    ['0', false],
+    [0, false],
+    [null, false],
+    [undefined, false],
+  ])('modify_group %p marks a group notice: %p', (flag, notice) => {
+    expect(isGroupNotice({modify_group: flag})).toBe(notice);
   });
 
   test.each<[string, ChatMessage, string]>([

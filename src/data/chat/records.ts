@@ -73,7 +73,7 @@ export interface ChatMessage {
   preview_link?: Maybe<string>;
   thumbnail?: Maybe<string>;
   /** "1" marks the notice row of a new group. */
-  modify_group?: Maybe<string>;
+  modify_group?: Maybe<string | number>;
   statusCode?: Maybe<StatusCode>;
   receiver_unread_chat_count?: Maybe<number | string>;
 }
@@ -165,7 +165,8 @@ export const isFileMessage = (m: ChatMessage): boolean => holds(m.file_id);
 /** A non-empty file name makes the row a file bubble. */
 export const hasAttachment = (m: ChatMessage): boolean => holds(m.file_name);
 
-export const isGroupNotice = (m: ChatMessage): boolean => m.modify_group === '1';
+// Group notices come as "1" or, from some answers, the number 1.
+export const isGroupNotice = (m: ChatMessage): boolean => String(m.modify_group) === '1';
 
 export const isOwnMessage = (m: ChatMessage, ownId: ChatFormId): boolean => senderOf(m) === ownId;
 
