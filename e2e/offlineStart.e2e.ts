@@ -194,7 +194,8 @@ describe('starting without a connection', {skip}, () => {
       // busy machine that can miss, and the next start takes over instead.
       for (let start = 1; ; start++) {
         await reloadOf(page);
-        await byId(page, 'routes.root').waitFor(WAIT);
+        // A take-over installs, activates and loads the page again: slow on a busy machine.
+        await byId(page, 'routes.root').waitFor({timeout: 3 * WAIT.timeout});
         if ((await page.evaluate(RUNNING_SCRIPT)) === entryOf(newer)) break;
         assert.ok(start < 5, 'the newer build took over at none of five starts');
       }
