@@ -76,7 +76,12 @@ describe('the endpoint table', () => {
     [
       'no time-out',
       r => r.timeout === null && r.headers === 'form',
-      ['updateFileVersionRequest', 'saveProfileRequest'],
+      ['updateFileVersionRequest'],
+    ],
+    [
+      'a time-out long enough for a picture upload',
+      r => r.timeout === 120_000 && r.headers === 'form',
+      ['saveProfileRequest'],
     ],
     [
       'upload',
@@ -111,9 +116,9 @@ describe('the endpoint table', () => {
         null,
       ]);
     }
-    // Only the upload and the two without a time-out wait forever.
+    // Only the upload and the new file version wait forever.
     expect(where(row => row.timeout === null)).toEqual(
-      ['filesUploadRequest', 'saveProfileRequest', 'updateFileVersionRequest'].sort(),
+      ['filesUploadRequest', 'updateFileVersionRequest'].sort(),
     );
   });
 
