@@ -210,10 +210,14 @@ export function Alerts() {
   };
 
   const spinner = (state.listBusy && !state.loadingMore && !state.refreshing) || marking;
-  const empty =
-    state.shown.length === 0 && !state.listBusy && state.answered && !state.failed ? (
-      <EmptyView testID={`${ID}.empty`} text={translate(PLACEHOLDER.ALERTEMPTY)} />
-    ) : null;
+  // Never before the first answer, nor after a failure: neither says there are no alerts.
+  const empty = (
+    <EmptyView
+      testID={`${ID}.empty`}
+      loading={state.listBusy || !state.answered || state.failed}
+      text={translate(PLACEHOLDER.ALERTEMPTY)}
+    />
+  );
 
   return (
     <FullScreenSpinner testID={ID} spinner={spinner}>

@@ -4,6 +4,7 @@
 //     jest.requireActual('./accountHarness.testing').fakeNativeNavigationModule());
 import {actions} from '#/data/store';
 import {global} from '#/foundation/session';
+import {encryption} from '#/foundation/tools/cipher';
 import type {TestApp} from './screenHarness.testing';
 
 type Listener = () => void;
@@ -41,7 +42,12 @@ export function resetNavigation(): void {
   params = undefined;
 }
 
-export const SIGNED_IN_USER = {user_id: 'enc-101', email: 'dana@quorvane.test', firstname: 'Dana'};
+/** The signed-in user: plain id 101, enciphered in the sign-in record as the service sends it. */
+export const SIGNED_IN_USER = {
+  user_id: encryption(101),
+  email: 'dana@quorvane.test',
+  firstname: 'Dana',
+};
 
 /** The store as a sign-in leaves it, with `isSocial` as given. */
 export function signIn(app: TestApp, isSocial = false): void {
