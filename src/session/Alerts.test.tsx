@@ -114,12 +114,12 @@ describe('the alerts list', () => {
 
   test('offline the strip shows over the rows kept; its Refresh, once online, asks again', async () => {
     app.store.dispatch(actions.alertListSuccess(page([alert(9)])));
-    memoryNetinfo.setState({isConnected: false, type: 'none'});
+    act(() => memoryNetinfo.setState({isConnected: false, type: 'none'}));
     await show();
     expect(screen.getByTestId('screen.Alerts.offline')).toBeTruthy();
     expect(rows()).toHaveLength(1);
     expect(toasts.error).not.toHaveBeenCalled();
-    memoryNetinfo.setState({isConnected: true, type: 'wifi'});
+    act(() => memoryNetinfo.setState({isConnected: true, type: 'wifi'}));
     await press('screen.Alerts.offline.refresh');
     // The first request never left the device.
     expect(listed()).toEqual([FIRST]);
@@ -177,7 +177,7 @@ describe('opening an alert', () => {
 
   test('offline it stays unread, and nothing opens under the no-connection dialog', async () => {
     await show();
-    memoryNetinfo.setState({isConnected: false, type: 'none'});
+    act(() => memoryNetinfo.setState({isConnected: false, type: 'none'}));
     await press('screen.Alerts.row.0');
     expect(app.store.getState().Common.isNoInternet).toBe(true);
     expect(dot(0)).not.toBeNull();

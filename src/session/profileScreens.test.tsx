@@ -208,7 +208,7 @@ describe('the profile editor', () => {
 
   test('a save without a connection lowers the overlay under the no-connection dialog', async () => {
     await openEditor();
-    memoryNetinfo.setState({isConnected: false, type: 'none'});
+    act(() => memoryNetinfo.setState({isConnected: false, type: 'none'}));
     await press('screen.EditProfile.bar.option1');
     expect(app.store.getState().Common.isNoInternet).toBe(true);
     expect(screen.queryByTestId('screen.EditProfile.overlay')).toBeNull();
