@@ -41,6 +41,7 @@ import {
   type AlertFilters,
   type RequestMode,
 } from './alertList';
+import {useFocusEvents} from './useFocusEvents';
 import {useResultWhileBusy} from './useResultWhileBusy';
 
 const {ms} = Matrics;
@@ -135,17 +136,11 @@ export function Alerts() {
 
   const reload = useCallback(() => send(0, NO_FILTERS, 'reload'), [send]);
 
-  useEffect(() => {
-    const onFocusChange = () => {
-      if (!live.current.online || live.current.stale) reload();
-    };
-    const offFocus = navigation.addListener('focus', onFocusChange);
-    const offBlur = navigation.addListener('blur', onFocusChange);
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation, reload]);
+  // Each gain or loss of focus catches up with what the list missed.
+  const onFocusChange = () => {
+    if (!live.current.online || live.current.stale) reload();
+  };
+  useFocusEvents({focus: onFocusChange, blur: onFocusChange});
 
   useLowerBusyOnNoConnection(() => setMarking(false));
   useResultWhileBusy(rootState => rootState.Alert.markAsReadAlertAPIRes, marking, {

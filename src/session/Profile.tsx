@@ -1,5 +1,5 @@
 import React, {useEffect, useRef} from 'react';
-import {Image, StyleSheet, View, type ImageSourcePropType} from 'react-native';
+import {Image, StatusBar, StyleSheet, View, type ImageSourcePropType} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {useSelector} from 'react-redux';
 import {dataOf} from '#/data/hooks/answers';
@@ -8,11 +8,13 @@ import {CONST} from '#/foundation/config';
 import {i18Key, translate} from '#/foundation/i18n';
 import {Navigation} from '#/foundation/navigation';
 import {COLOR, ICON, Matrics, Text, typography} from '#/foundation/theme';
+import {IS_ANDROID} from '#/platform';
 import {NewBottomOptionsBar} from '#/ui/bars/NewBottomOptionsBar';
 import {ShownInfoComp} from '#/ui/fields/ShownInfoComp';
 import {DrawerHeader} from '#/ui/headers/DrawerHeader';
 import {FullScreenSpinner} from '#/ui/wrappers/FullScreenSpinner';
 import {MenuEntry} from './MenuEntry';
+import {useFocusEvents} from './useFocusEvents';
 import {pictureAddress, profileOf, textOf} from './profileForm';
 import {useProfileLoad} from './useProfileLoad';
 
@@ -26,6 +28,12 @@ export interface ProfileViewProps {
   isSocial: boolean;
   busy: boolean;
 }
+
+// On Android the status bar takes the header's dark colour while the screen has focus.
+const DARK_STATUS_BAR = {
+  focus: () => StatusBar.setBackgroundColor(COLOR.TITLETEXT, true),
+  blur: () => StatusBar.setBackgroundColor(COLOR.WHITE, true),
+};
 
 /** The signed-in user's picture, name and address, and the ways to edit them. */
 export function Profile() {
@@ -53,6 +61,7 @@ export function Profile() {
 
 export function ProfileView({data, isSocial, busy}: ProfileViewProps) {
   const navigation = useNavigation();
+  useFocusEvents(DARK_STATUS_BAR, IS_ANDROID);
   const profile = profileOf(data);
   const address = pictureAddress(profile);
   const picture: ImageSourcePropType = address === undefined ? ICON.USERPROFILE : {uri: address};
