@@ -201,6 +201,15 @@ describe('mark all as seen', () => {
     expect(toasts.error).toHaveBeenCalledWith('Not now.');
     expect(dot(0)).not.toBeNull();
   });
+
+  test('without a connection the overlay goes with the no-connection dialog', async () => {
+    await show();
+    act(() => memoryNetinfo.setState({isConnected: false, type: 'none'}));
+    await press('screen.Alerts.markAll');
+    expect(app.store.getState().Common.isNoInternet).toBe(true);
+    expect(screen.queryByTestId('screen.Alerts.overlay')).toBeNull();
+    expect(dot(0)).not.toBeNull();
+  });
 });
 
 describe('realtime events', () => {

@@ -4,7 +4,7 @@ import {useNavigation} from '@react-navigation/native';
 import {useDispatch, useSelector, useStore} from 'react-redux';
 import {messageOf} from '#/data/hooks';
 import {dataOf, listOf} from '#/data/hooks/answers';
-import {useLowerBusyOnNoConnection} from '#/data/hooks/shared';
+import {useBusyUntilAnswered} from '#/data/hooks/shared';
 import {useReadSingleAlert} from '#/data/hooks/useReadSingleAlert';
 import {useSocket} from '#/data/realtime';
 import {actions, type RootState} from '#/data/store';
@@ -32,6 +32,7 @@ import {RenderFooter} from '#/ui/wrappers/RenderFooter';
 import {TouchableOpacityComp} from '#/ui/wrappers/TouchableOpacityComp';
 import {
   NO_FILTERS,
+  PAGE_SIZE,
   alertListQuery,
   alertsReducer,
   canPage,
@@ -87,7 +88,8 @@ export function Alerts() {
     const kept = store.getState().Alert.alertListAPIRes;
     return initialAlerts(kept === null || kept === undefined ? [] : alertsOf(kept.response));
   });
-  const [marking, setMarking] = useState(false);
+  // Its own flag: a list answer never lowers it, nor a mark-all answer the list's.
+  const [marking, setMarking, sendMark] = useBusyUntilAnswered();
   const [sheet, setSheet] = useState<Sheet | undefined>(undefined);
   const live = useRef(state);
   live.current = state;
@@ -142,7 +144,6 @@ export function Alerts() {
   };
   useFocusEvents({focus: onFocusChange, blur: onFocusChange});
 
-  useLowerBusyOnNoConnection(() => setMarking(false));
   useResultWhileBusy(rootState => rootState.Alert.markAsReadAlertAPIRes, marking, {
     success() {
       setMarking(false);
@@ -155,12 +156,7 @@ export function Alerts() {
     },
   });
 
-  const markAllSeen = () => {
-    if (!marking) {
-      setMarking(true);
-      dispatch(actions.markAsReadAlertRequest());
-    }
-  };
+  const markAllSeen = () => sendMark(() => dispatch(actions.markAsReadAlertRequest()));
 
   const openAlert = async (item: AlertRecord) => {
     if (!sameValue(item.is_read, '0')) {
@@ -200,7 +196,7 @@ export function Alerts() {
 
   const onEndReached = () => {
     if (canPage(state, marking)) {
-      send(state.offset + 10, state.filters, 'more');
+      send(state.offset + PAGE_SIZE, state.filters, 'more');
     }
   };
 
