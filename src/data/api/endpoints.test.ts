@@ -73,11 +73,7 @@ describe('the endpoint table', () => {
       r => r.method === 'GET' && r.headers === 'form',
       ['markAsReadAlerRequest', 'getProfileRequest'],
     ],
-    [
-      'no time-out',
-      r => r.timeout === null && r.headers === 'form',
-      ['updateFileVersionRequest'],
-    ],
+    ['no time-out', r => r.timeout === null && r.headers === 'form', ['updateFileVersionRequest']],
     [
       'a time-out long enough for a picture upload',
       r => r.timeout === 120_000 && r.headers === 'form',
