@@ -95,7 +95,7 @@ describe('the account', {skip}, () => {
     await byId(page, 'screen.EditProfile.bar.option1').click(WAIT);
 
     await visible('screen.Profile');
-    await page.getByTestId('screen.Profile.name').getByText('Danielle Dupont').waitFor(WAIT);
+    await page.getByTestId('screen.Profile.fullName').getByText('Danielle Dupont').waitFor(WAIT);
     const saved = demo().profilePic;
     assert.match(saved, new RegExp(`^${DEMO.userId}-[0-9a-f]+\\.png$`));
     const shown = async (testID: string) =>

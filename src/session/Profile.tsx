@@ -97,7 +97,7 @@ export function ProfileView({data, isSocial, busy}: ProfileViewProps) {
       />
       <View style={styles.top} testID={`${ID}.top`}>
         <Image source={picture} style={styles.picture} testID={`${ID}.picture`} />
-        <Text style={styles.name} testID={`${ID}.name`}>
+        <Text style={styles.name} testID={`${ID}.fullName`}>
           {name}
         </Text>
         <Text style={styles.email} testID={`${ID}.email`}>

@@ -92,7 +92,7 @@ describe('the profile', () => {
     );
     answerNext('getProfileRequest', loaded());
     await show(<Profile />);
-    expect(textOf('screen.Profile.name')).toBe('Dana Demo');
+    expect(textOf('screen.Profile.fullName')).toBe('Dana Demo');
     expect(textOf('screen.Profile.email')).toBe(PROFILE.email);
     expect(screen.getByTestId('screen.Profile.password').props.accessibilityState).toMatchObject({
       disabled: true,
@@ -104,7 +104,7 @@ describe('the profile', () => {
   test('a failed read shows empty texts; a save made elsewhere reads the profile again', async () => {
     answerNext('getProfileRequest', {status: 'error', message: 'No.'});
     await show(<Profile />);
-    expect(textOf('screen.Profile.name')).toBe('');
+    expect(textOf('screen.Profile.fullName')).toBe('');
     expect(sentTo('getProfileRequest')).toHaveLength(1);
     answerNext('saveProfileRequest', SAVED);
     await act(async () => void app.store.dispatch(actions.saveProfileRequest(new FormData())));
