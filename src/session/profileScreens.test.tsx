@@ -1,4 +1,4 @@
-// The profile, its editor, the settings and the account settings on the real store and workers,
+// The profile, its editor, the settings, the account settings and the menus on the real store and workers,
 // with the service's answers scripted.
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
@@ -14,7 +14,9 @@ import {
 import {AccountSetting} from './AccountSetting';
 import {resetNavigation, setRouteParams, signIn} from './accountHarness.testing';
 import {EditProfile} from './EditProfile';
+import {MobileSettings} from './MobileSettings';
 import {Profile} from './Profile';
+import {Quorvcoin} from './Quorvcoin';
 import {
   answerNext,
   closeScreen,
@@ -293,5 +295,19 @@ describe('the account settings', () => {
     answerNext('getProfileRequest', {status: 'error', message: 'No.'});
     await show(<AccountSetting />);
     expect(valueOf('screen.AccountSetting.used')).toBe('');
+  });
+});
+
+describe('the screens that only lead elsewhere', () => {
+  test('"Task Groups" opens the task groups', async () => {
+    await show(<MobileSettings />);
+    await press('screen.MobileSettings.taskGroups');
+    expect(Navigation.navigate).toHaveBeenCalledWith(CONST.NAV.TASKGROUPS);
+  });
+
+  test('"Learn more" opens the coin site in the browser', async () => {
+    await show(<Quorvcoin />);
+    await press('screen.Quorvcoin.learnMore');
+    expect(memoryLinking.opened()).toEqual([CONST.QUORVCOIN]);
   });
 });
