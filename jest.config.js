@@ -45,6 +45,7 @@ const zoneSensitiveTests = [
   '<rootDir>/src/ui/cells/chatCells.test.tsx',
   '<rootDir>/src/ui/cells/CommentBubbles.test.tsx',
   '<rootDir>/src/chat/messages/ChatMessageItem.test.tsx',
+  '<rootDir>/src/ui/cells/RenderAlertItem.test.tsx',
 ];
 const timeZones = [
   ['utc', 'UTC'],

@@ -1,5 +1,10 @@
 import type {ComponentType} from 'react';
+import {lazyFrom} from '#/app/chunks';
 import {RoutePlaceholder} from '#/app/screens/RoutePlaceholder';
+import {CONST} from '#/foundation/config';
+import {chunk} from '#/foundation/chunk';
+
+const {NAV} = CONST;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
@@ -9,7 +14,18 @@ type Screen = ComponentType<any>;
  * their own, one `chunk(() => import('#/files'))` per feature and `lazyFrom(files, m => m.Files)`
  * per screen. A route missing here belongs to a feature not built yet and shows its name.
  */
-const FEATURE_SCREENS: Readonly<Record<string, Screen>> = {};
+const account = chunk(() => import('#/session/account'));
+
+const FEATURE_SCREENS: Readonly<Record<string, Screen>> = {
+  [NAV.PROFILE]: lazyFrom(account, m => m.Profile),
+  [NAV.EDITPROFILE]: lazyFrom(account, m => m.EditProfile),
+  [NAV.CHANGEPASSWORD]: lazyFrom(account, m => m.ChangePassword),
+  [NAV.ACCOUNTSETTING]: lazyFrom(account, m => m.AccountSetting),
+  [NAV.SETTINGS]: lazyFrom(account, m => m.Settings),
+  [NAV.MOBILESETTINGS]: lazyFrom(account, m => m.MobileSettings),
+  [NAV.QUORVCOIN]: lazyFrom(account, m => m.Quorvcoin),
+  [NAV.ALERTS]: lazyFrom(account, m => m.Alerts),
+};
 
 export const featureScreenFor = (route: string): Screen =>
   FEATURE_SCREENS[route] ?? RoutePlaceholder;

@@ -373,6 +373,7 @@ export const i18Key = {
     NOTESYNCING: 'placeholder:notesyncing',
     CREATEGROUPIMAGE: 'placeholder:createGroupImage',
     IMAGE2MB: 'placeholder:image2MB',
+    PROFILEPICTURE2MB: 'placeholder:profilePicture2MB',
     DROPFILETOUPLOAD: 'placeholder:dropfiletoUpload',
     ATTACHFILE: 'placeholder:attachFile',
     NOFILEFOUND: 'placeholder:nofileFound',
@@ -525,6 +526,7 @@ export const i18Key = {
     FIRSTNAME: 'validation:firstName',
     LASTNAME: 'validation:lastName',
     USERNAMEENTER: 'validation:userNameEnter',
+    PASSWORDEDGEBLANKS: 'validation:passwordEdgeBlanks',
   },
   TOAST: {
     SUCCESS: 'toast:success',
