@@ -22,11 +22,9 @@ async function draw(props: RenderFPTaskManagerProps) {
       <RenderFPTaskManager {...next} />
     </Provider>
   );
-  let view!: ReturnType<typeof render>;
-  // Drawn once the device has told whether it is connected.
-  await act(async () => {
-    view = render(element(props));
-  });
+  const view = render(element(props));
+  // The device tells whether it is connected.
+  await act(async () => {});
   return (next: RenderFPTaskManagerProps) => view.rerender(element(next));
 }
 
