@@ -9,7 +9,6 @@ import {Button} from '../fields/Button';
 import {TextInputLabel} from '../fields/TextInputLabel';
 import {TagInput, type TagEntry} from '../inputs/TagInput';
 import {FindUsers} from '../people/FindUsers';
-import type {EmailEntry} from '../people/types';
 import {TouchableOpacityComp} from '../wrappers/TouchableOpacityComp';
 import {IconButton, OfflineBadge, cellStyles} from './cellParts';
 import {isDone, isOfflineRecord, markLabel, type TaskCellRecord} from './taskFields';
@@ -18,13 +17,8 @@ const {ms} = Matrics;
 const nothing = () => undefined;
 const NONE: readonly never[] = Object.freeze([]);
 
-export interface PreviewTaskRecord extends TaskCellRecord {
-  assignees?: readonly EmailEntry[] | null;
-  tag_details?: readonly TagEntry[] | null;
-}
-
 export interface RenderFPTaskManagerProps {
-  item: PreviewTaskRecord;
+  item: TaskCellRecord;
   index: number;
   deleteTaskManager?: () => void;
   editTaskPress?: () => void;
@@ -106,7 +100,7 @@ export function RenderFPTaskManager({
         valueField="id"
         labelField="name"
         dronDownList={custStatusArr}
-        value={item.custom_status?.id ?? null}
+        value={(item.custom_status || undefined)?.id ?? null}
         placeholder={translate(i18Key.PLACEHOLDER.NOTASSIGNED)}
         rightimg=""
         testID={`${testID}.status`}

@@ -2,12 +2,13 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {ICON, Matrics, Text} from '#/foundation/theme';
 import {IconButton, OfflineBadge, cellStyles} from './cellParts';
+import type {SubTaskItem} from '#/data/tasks';
 import {isOfflineRecord} from './taskFields';
 
 const nothing = () => undefined;
 
 export interface RenderSubTaskItemForTaskProps {
-  item: {sync?: boolean; title?: string | null};
+  item: Partial<SubTaskItem> & {sync?: boolean};
   index: number;
   deletePress?: () => void;
   editPress?: () => void;

@@ -59,7 +59,7 @@ describe('status chip', () => {
       {text: 'Open', color: 'gray'},
     ],
   ])('%s', (_case, item, chip) => {
-    expect(statusChip(item)).toEqual(chip);
+    expect(statusChip(item as TaskCellRecord)).toEqual(chip);
   });
 });
 
@@ -74,7 +74,7 @@ describe('marks and lines', () => {
       false,
     ],
   ])('repeat icon with %s: %p', (_case, item, shown) => {
-    expect(repeats(item)).toBe(shown);
+    expect(repeats(item as TaskCellRecord)).toBe(shown);
   });
 
   test.each([
@@ -83,7 +83,7 @@ describe('marks and lines', () => {
     ['file 12 without a name', {file_id: 12, file_name: ''}, null],
     ['file 12 with a name', {file_id: 12, file_name: 'a.pdf'}, 'a.pdf'],
   ])('file line with %s', (_case, item, shown) => {
-    expect(fileNameShown(item)).toBe(shown);
+    expect(fileNameShown(item as TaskCellRecord)).toBe(shown);
   });
 
   test.each([
@@ -100,7 +100,7 @@ describe('marks and lines', () => {
     ],
     ['an unreadable due date', {end_date: 'soon'}, 'Steps: 0 • Notes: 0 • Comments: 0 • Due: -'],
   ])('counts line of %s', (_case, item, line) => {
-    expect(countsLine(item)).toBe(line);
+    expect(countsLine(item as TaskCellRecord)).toBe(line);
   });
 });
 

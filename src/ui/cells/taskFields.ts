@@ -4,57 +4,23 @@ import {CONST} from '#/foundation/config';
 import {i18Key, translate} from '#/foundation/i18n';
 import {ICON} from '#/foundation/theme';
 import {dateFormat, isEmpty} from '#/foundation/tools';
+import {isOn, type PlainId, type TaskGroupItem, type TaskItem} from '#/data/tasks';
 import type {ActionOption} from '../menus/FileActionMenu';
 
-type IdLike = string | number | null | undefined;
+/**
+ * What the task cells read: a server task, or a pending record of the offline store standing in
+ * for one (`sync` false, its local `_id`; fields it does not hold read as absent).
+ */
+export type TaskCellRecord = Partial<TaskItem> & {_id?: string; todo_link?: string};
+export type TaskGroupCellRecord = Partial<TaskGroupItem>;
 
-export interface TaskCellAssignee {
-  id?: IdLike;
-  firstname?: string | null;
-  lastname?: string | null;
-  username?: string | null;
-  email?: string | null;
-}
-
-/** The fields the task cells read; a pending record carries `sync` false and its local `_id`. */
-export interface TaskCellRecord {
-  sync?: boolean;
-  _id?: string;
-  id?: IdLike;
-  title?: string | null;
-  description?: string | null;
-  status?: IdLike;
-  favourite?: IdLike;
-  task_status_name?: string | null;
-  custom_status?: {id?: IdLike; name?: string | null; color?: string | null} | null;
-  assignees?: readonly TaskCellAssignee[] | null;
-  file_id?: IdLike;
-  file_name?: string | null;
-  project_id?: IdLike;
-  repeat_custom_option?: unknown;
-  repeat_option?: unknown;
-  repeat_option_value?: unknown;
-  sub_task_count?: IdLike;
-  notes_count?: IdLike;
-  comments_deatils?: readonly unknown[] | null;
-  start_date?: string | null;
-  end_date?: string | null;
-  link?: string | null;
-  todo_link?: string | null;
-}
-
-export interface TaskGroupCellRecord {
-  name?: string | null;
-  created_at?: string | null;
-  task_count?: number | string | null;
-}
+type IdLike = PlainId | null | undefined;
 
 /** A record without `sync` is a server record. */
 export const isOfflineRecord = (item: {sync?: boolean}): boolean => item.sync === false;
 
-const isOne = (value: IdLike): boolean => value === 1 || value === '1';
-export const isDone = (item: TaskCellRecord): boolean => isOne(item.status);
-export const isFavourite = (item: TaskCellRecord): boolean => isOne(item.favourite);
+export const isDone = (item: TaskCellRecord): boolean => isOn(item.status);
+export const isFavourite = (item: TaskCellRecord): boolean => isOn(item.favourite);
 
 /** The labels a card reports; the mark-as and favourite ones follow the record. */
 export const markLabel = (item: TaskCellRecord): string =>
@@ -86,7 +52,7 @@ export function descriptionView(item: TaskCellRecord, expanded: boolean): Descri
   return {text: long && !expanded ? `${text.slice(0, CONST.TASKTEXTLIMIT)}...` : text, long};
 }
 
-const part = (value: string | null | undefined) => value ?? '';
+const part = (value: string | undefined) => value ?? '';
 
 /** Known people by name and user name, typed addresses by their address. */
 export function assigneesText(item: TaskCellRecord): string {
@@ -106,7 +72,7 @@ export interface StatusChip {
 
 export function statusChip(item: TaskCellRecord): StatusChip {
   const name = item.task_status_name ?? '';
-  const color = item.custom_status?.color ?? '';
+  const color = (item.custom_status || undefined)?.color ?? '';
   return {
     text: name === '' ? translate(i18Key.PLACEHOLDER.NOTASSIGNED) : name,
     color: color === '' ? 'gray' : color,
@@ -142,10 +108,7 @@ export function countsLine(item: TaskCellRecord): string {
 
 /** A group without open tasks can be deleted. */
 export const groupDeletable = (item: TaskGroupCellRecord): boolean =>
-  item.task_count === undefined ||
-  item.task_count === null ||
-  item.task_count === 0 ||
-  item.task_count === '0';
+  String(item.task_count ?? '0') === '0';
 
 export function groupLine(item: TaskGroupCellRecord): string {
   const created = isEmpty(item.created_at) ? '' : dateFormat(item.created_at);
