@@ -1,5 +1,8 @@
 import type {ComponentType} from 'react';
+import {lazyFrom} from '#/app/chunks';
+import {chunk} from '#/foundation/chunk';
 import {RoutePlaceholder} from '#/app/screens/RoutePlaceholder';
+import {CONST} from '#/foundation/config';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
@@ -9,7 +12,11 @@ type Screen = ComponentType<any>;
  * their own, one `chunk(() => import('#/files'))` per feature and `lazyFrom(files, m => m.Files)`
  * per screen. A route missing here belongs to a feature not built yet and shows its name.
  */
-const FEATURE_SCREENS: Readonly<Record<string, Screen>> = {};
+const tasks = chunk(() => import('#/tasks'));
+
+const FEATURE_SCREENS: Readonly<Record<string, Screen>> = {
+  [CONST.NAV.TASKGROUPS]: lazyFrom(tasks, m => m.TaskGroups),
+};
 
 export const featureScreenFor = (route: string): Screen =>
   FEATURE_SCREENS[route] ?? RoutePlaceholder;

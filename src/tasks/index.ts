@@ -1,0 +1,2 @@
+// The task screens, loaded together as one chunk.
+export {TaskGroups} from './groups/TaskGroups';
