@@ -15,6 +15,7 @@ type Screen = ComponentType<any>;
 const tasks = chunk(() => import('#/tasks'));
 
 const FEATURE_SCREENS: Readonly<Record<string, Screen>> = {
+  [CONST.NAV.TASKMANAGER]: lazyFrom(tasks, m => m.TaskManager),
   [CONST.NAV.TASKGROUPS]: lazyFrom(tasks, m => m.TaskGroups),
 };
 

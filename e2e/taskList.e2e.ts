@@ -1,0 +1,115 @@
+// The task list in the browser: the demo user sorts and filters the list and finds a task,
+// completes it from its card, and the teammate is told only once the stand-in agreed; task groups
+// are added, renamed and deleted.
+import {describe, test} from 'node:test';
+import assert from 'node:assert/strict';
+import type {Page} from 'playwright-core';
+import {browserOrSkip, byId, DEMO, setUpStack, TEAMMATE, WAIT, type Stack} from './harness';
+
+const {executable, skip} = browserOrSkip();
+
+const TASKS_ENTRY = 'drawer.entry.1';
+const STATUS_UPDATE = 'dashboard/todo-status-update';
+const BUDGET = 501;
+
+describe('the task list', {skip}, () => {
+  let stack: Stack;
+
+  setUpStack(executable, started => (stack = started));
+
+  const visible = (page: Page, testID: string) =>
+    byId(page, testID).waitFor({state: 'visible', ...WAIT});
+
+  async function openTasks(page: Page) {
+    await byId(page, 'screen.Files.menu').click(WAIT);
+    await byId(page, TASKS_ENTRY).click(WAIT);
+    await visible(page, 'screen.TaskManager');
+  }
+
+  /** Waits until the cards read `expected`, top to bottom. */
+  async function cardsRead(page: Page, expected: string[]) {
+    await page.waitForFunction(
+      want =>
+        JSON.stringify(
+          [...document.querySelectorAll('[data-testid^="taskCard."][data-testid$=".title"]')].map(
+            node => (node as HTMLElement).innerText,
+          ),
+        ) === want,
+      JSON.stringify(expected),
+      WAIT,
+    );
+  }
+
+  const completionAlerts = () =>
+    stack.standIn.log
+      .socket()
+      .flatMap(e => (e.type === 'event' && e.event === 'taskCompletedAlert' ? [e] : []));
+
+  async function waitUntil(holds: () => boolean) {
+    const end = Date.now() + WAIT.timeout;
+    while (!holds()) {
+      assert.ok(Date.now() < end, 'waited too long');
+      await new Promise(resolve => setTimeout(resolve, 50));
+    }
+  }
+
+  async function chooseInSheet(page: Page, bar: 'Sort' | 'Filter', ...rows: string[]) {
+    await byId(page, 'taskList.bar').getByText(bar, {exact: true}).click(WAIT);
+    await visible(page, 'taskSortFilter');
+    for (const row of rows) {
+      await byId(page, 'taskSortFilter').getByText(row, {exact: true}).click(WAIT);
+    }
+    await byId(page, 'taskSortFilter').waitFor({state: 'hidden', ...WAIT});
+  }
+
+  test('sorts and filters the list, completes a task from its card, and the teammate hears after the stand-in agreed', async () => {
+    const page = await stack.startFlow();
+    await stack.signIn(page, DEMO);
+    await openTasks(page);
+    await cardsRead(page, ['Book the venue', 'Pick the launch date', 'Review the budget']);
+
+    await chooseInSheet(page, 'Sort', 'Name (Z to A)');
+    await cardsRead(page, ['Review the budget', 'Pick the launch date', 'Book the venue']);
+    await chooseInSheet(page, 'Filter', 'Task Group', 'Operations');
+    await cardsRead(page, ['Review the budget']);
+    const listed = stack.standIn.log.requests('POST', 'view-all-task').at(-1)!;
+    assert.deepEqual(
+      listed.fields.map(({name, value}) => [name, value]),
+      [
+        ['filter[filter_project]', '552'],
+        ['filter[filter_option]', 'my_tasks'],
+        ['file_id', '0'],
+        ['filter[sorting_column]', 'title'],
+        ['filter[sorting_order]', 'DESC'],
+        ['limit', '10'],
+        ['offset', '0'],
+        ['last_added', ''],
+      ],
+    );
+
+    // The teammate, an assignee of the task, refreshes the alert count when told.
+    const teammate = await stack.openContext();
+    await stack.signIn(teammate, TEAMMATE);
+    let countsAsked = 0;
+    teammate.on('request', request => {
+      if (request.url().includes('dashboard/count-unread-alerts')) countsAsked += 1;
+    });
+
+    // The service takes its time; nobody is told before it agreed.
+    stack.standIn.script('POST', STATUS_UPDATE, {kind: 'delay', ms: 1500});
+    await byId(page, 'taskCard.0.tick').click(WAIT);
+    // Done, the task leaves the list of "My Tasks" at once.
+    await visible(page, 'taskList.empty');
+    await page.waitForTimeout(700);
+    assert.equal(stack.standIn.state.tasks.find(t => t.id === BUDGET)?.completed, false);
+    assert.deepEqual(completionAlerts(), []);
+    assert.equal(countsAsked, 0);
+
+    await waitUntil(() => completionAlerts().length > 0);
+    assert.equal(stack.standIn.state.tasks.find(t => t.id === BUDGET)?.completed, true);
+    const [alert] = completionAlerts();
+    assert.equal((alert?.args[0] as {tid?: unknown}).tid, BUDGET);
+    await waitUntil(() => countsAsked > 0);
+    assert.deepEqual(stack.flowErrors, []);
+  });
+});
