@@ -112,4 +112,51 @@ describe('the task list', {skip}, () => {
     await waitUntil(() => countsAsked > 0);
     assert.deepEqual(stack.flowErrors, []);
   });
+
+  test('task groups are added, renamed and deleted', async () => {
+    const page = await stack.startFlow();
+    await stack.signIn(page, DEMO);
+    await page.goto(new URL('task-groups', stack.standIn.apiUrl).href);
+    await visible(page, 'screen.TaskGroups');
+    const names = () => page.getByTestId(/^taskGroup\.\d+\.name$/);
+    await names().first().waitFor(WAIT);
+    assert.deepEqual(await names().allInnerTexts(), ['Launch', 'Operations']);
+
+    const saveInDialog = async (title: string) => {
+      await visible(page, 'taskGroupDialog.title');
+      await byId(page, 'taskGroupDialog.title').locator('input').fill(title);
+      await byId(page, 'taskGroupDialog.save').click(WAIT);
+      await byId(page, 'taskGroupDialog').waitFor({state: 'hidden', ...WAIT});
+    };
+    const namesRead = (expected: string[]) =>
+      page.waitForFunction(
+        want =>
+          JSON.stringify(
+            [...document.querySelectorAll('[data-testid^="taskGroup."][data-testid$=".name"]')].map(
+              node => (node as HTMLElement).innerText,
+            ),
+          ) === want,
+        JSON.stringify(expected),
+        WAIT,
+      );
+    const groups = () => stack.standIn.state.taskGroups.filter(g => g.ownerId === DEMO.userId);
+
+    await byId(page, 'taskGroups.add').click(WAIT);
+    await saveInDialog('Garden');
+    await namesRead(['Garden', 'Launch', 'Operations']);
+
+    await byId(page, 'taskGroup.0.edit').click(WAIT);
+    await saveInDialog('Allotment');
+    await namesRead(['Allotment', 'Launch', 'Operations']);
+    assert.ok(groups().some(g => g.name === 'Allotment'));
+
+    await byId(page, 'taskGroup.0.delete').click(WAIT);
+    await byId(page, 'taskGroups.confirm.confirm').click(WAIT);
+    await namesRead(['Launch', 'Operations']);
+    assert.deepEqual(
+      groups().map(g => g.name),
+      ['Launch', 'Operations'],
+    );
+    assert.deepEqual(stack.flowErrors, []);
+  });
 });
