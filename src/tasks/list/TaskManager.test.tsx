@@ -1,11 +1,13 @@
 import React from 'react';
 import {FlatList} from 'react-native';
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {actions} from '#/data/store/slices';
 import {ICON} from '#/foundation/theme';
 import {encryption} from '#/foundation/tools';
 import {Navigation} from '#/foundation/navigation';
+import {connectDatabase} from '#/offline/connection';
 import {DatabaseProvider} from '#/offline/DatabaseProvider';
+import {taskModel} from '#/offline/models';
 import {schemas} from '#/offline/schemas';
 import {memoryNetinfo} from '#/platform/memory';
 import {PopupMenuHost} from '#/ui/PopupMenuHost';
@@ -66,8 +68,8 @@ beforeEach(() => {
 });
 afterEach(() => act(() => new Promise(resolve => setTimeout(resolve, 60))));
 
-async function open(types: object[] = TYPES) {
-  harness = await startHarness({user_id: UID});
+async function open(types: object[] = TYPES, fresh = true) {
+  if (fresh) harness = await startHarness({user_id: UID});
   harness.store.dispatch(
     actions.loadCommonListSuccess({status: 'success', data: {task_type: types}}),
   );
@@ -276,5 +278,46 @@ describe('card actions', () => {
     await act(async () => {});
     expect(harness.requests(DELETE)).toHaveLength(0);
     expect(titles()).toEqual(['Task 2']);
+  });
+
+  describe('a pending card', () => {
+    const store = () => taskModel(connectDatabase(schemas), UID);
+    async function openWithPending(fields: object) {
+      harness = await startHarness({user_id: UID});
+      await store().addOfflineTask({title: 'Kept offline', operation: 'add', ...fields});
+      await open(TYPES, false);
+      answerList([task(1), task(2)]);
+      await waitFor(() => expect(titles()[0]).toBe('Kept offline'));
+    }
+    const stored = async () => {
+      const all = await store().allOfflineTask();
+      return all.ok ? all.value.map(record => record.title) : null;
+    };
+
+    test('comes first with its badge; its tick opens the editor and sends nothing', async () => {
+      await openWithPending({});
+      expect(screen.getByTestId('taskCard.0.offline')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('taskCard.0.tick'));
+      expect(harness.requests(STATUS)).toHaveLength(0);
+      expect(Navigation.navigate).toHaveBeenCalledWith(
+        'CreateTaskManager',
+        expect.objectContaining({isEdit: true, singleTask: expect.objectContaining({sync: false})}),
+      );
+    });
+
+    test('never sent, it is deleted on the device alone', async () => {
+      await openWithPending({});
+      await deleteFirstCard();
+      await waitFor(async () => expect(await stored()).toEqual([]));
+      expect(harness.requests(DELETE)).toHaveLength(0);
+    });
+
+    test('an offline edit of a server task hides that task, and deleting it deletes the task too', async () => {
+      await openWithPending({task_id: '2', operation: 'edit'});
+      expect(titles()).toEqual(['Kept offline', 'Task 1']);
+      await deleteFirstCard();
+      await waitFor(async () => expect(await stored()).toEqual([]));
+      expect(fieldsOf(DELETE).todo_id).toBe(encryption(2));
+    });
   });
 });
