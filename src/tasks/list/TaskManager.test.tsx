@@ -181,6 +181,19 @@ describe('the list', () => {
     });
     expect(fieldsOf(LIST).offset).toBe('0');
   });
+
+  test.each([
+    ['no sync under way', undefined, 2],
+    ['a sync under way, whose end asks again', 'INPROGRESS', 1],
+  ])('a note saved elsewhere at the first page, with %s', async (_case, sync, asked) => {
+    await open();
+    answerList([task(1)]);
+    act(() => {
+      if (sync) harness.store.dispatch(actions.taskSyncingStatusRequest(sync as 'INPROGRESS'));
+      harness.store.dispatch(actions.addNotesSuccess({status: 'success'}));
+    });
+    expect(harness.requests(LIST)).toHaveLength(asked);
+  });
 });
 
 describe('card actions', () => {

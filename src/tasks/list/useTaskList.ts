@@ -1,7 +1,7 @@
 // The task list's state: the type, sort and filter chosen, the pages asked for and received, the
 // pending records shown first, the live comment counts and the reloads caused elsewhere.
 import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch, useSelector, useStore} from 'react-redux';
 import {useTaskManagerAPICalling} from '#/data/hooks';
 import {dataOf, listOf, recordOf, type ServiceRecord} from '#/data/hooks/answers';
 import {useSocket} from '#/data/realtime';
@@ -32,6 +32,10 @@ import {useStoreSuccess} from './useStoreSuccess';
 const SORT_ROWS = SORTFILTER.TaskManagerOption.sort;
 export const DEFAULT_SORT: TaskSortRow = SORT_ROWS[0]!;
 const F = i18Key.FILTEROPTION;
+const SYNC_RUNNING: ReadonlySet<string> = new Set([
+  CONST.SYNCING.STARTED,
+  CONST.SYNCING.INPROGRESS,
+]);
 
 // Which answer field fills which filter group.
 const FILTER_SOURCES = [
@@ -78,12 +82,12 @@ export interface TaskListOptions {
 
 export function useTaskList({userId, focused, reload = false}: TaskListOptions) {
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const api = useTaskManagerAPICalling();
   const {taskListAPICalling, taskManagerListRes, isTaskManagerAPILoader, setTaskManagerAPILoader} =
     api;
   const connected = useReachability();
   const commonList = useSelector(selectCommonList);
-  const taskSync = useSelector(selectTaskSync);
   const storedList = useSelector(selectStoredList);
 
   const [types, setTypes] = useState<TaskType[]>(() => typesOf(commonList));
@@ -102,8 +106,8 @@ export function useTaskList({userId, focused, reload = false}: TaskListOptions) 
 
   const third = types[2] ?? null;
   const choice = useMemo(() => ({type, sort, filter}), [type, sort, filter]);
-  const live = useRef({choice, offset, connected, taskSync});
-  live.current = {choice, offset, connected, taskSync};
+  const live = useRef({choice, offset, connected});
+  live.current = {choice, offset, connected};
   // The offset the latest request asked for: its answer is merged by it.
   const asked = useRef(0);
 
@@ -205,11 +209,12 @@ export function useTaskList({userId, focused, reload = false}: TaskListOptions) 
     onRerender();
   }, [onRerender]);
 
-  // Rule A: back to the first page, unless a sync is still to finish.
+  // Back to the first page; at the first page, not while a sync runs (its end asks again). A
+  // sync never started counts as ended.
   const ruleA = useCallback(() => {
     if (live.current.offset !== 0) setOffset(0);
-    else if (live.current.taskSync === CONST.SYNCING.COMPLETED) sendPage(0);
-  }, [sendPage]);
+    else if (!SYNC_RUNNING.has(selectTaskSync(store.getState()) ?? '')) sendPage(0);
+  }, [sendPage, store]);
   useStoreSuccess(ALWAYS, ruleA);
   const focusedRef = useRef(focused);
   focusedRef.current = focused;
