@@ -36,6 +36,9 @@ const ENTRIES = [
   {label: 'Settings', route: 'Settings'},
 ] as const;
 
+/** Drawer screens drawn by their feature rather than by the placeholder. */
+const BUILT_SCREENS: ReadonlySet<string> = new Set(['TaskManager']);
+
 /** The drawer's labels once the seed's unread counts (two alerts, two chats) have come. */
 const SEEDED_UNREAD: Partial<Record<string, string>> = {Chat: 'Chat (2)', Alerts: 'Alerts (2)'};
 
@@ -107,7 +110,10 @@ describe('the signed-in frame', {skip}, () => {
         .waitFor(WAIT);
       await byId(`drawer.entry.${index}`).click(WAIT);
       await visible(`screen.${route}`);
-      assert.equal(await byId(`screen.${route}.name`).innerText(), route);
+      // A screen not built yet shows its route's name in its place.
+      if (!BUILT_SCREENS.has(route)) {
+        assert.equal(await byId(`screen.${route}.name`).innerText(), route);
+      }
       from = route;
     }
     assert.deepEqual(stack.pageErrors, []);

@@ -12,8 +12,8 @@ import {decryption} from '#/foundation/tools';
 import type {TaskItem, TaskStatus} from '#/data/tasks';
 import {CONST, SORTFILTER, setTaskFilterOptions} from '#/foundation/config';
 import {i18Key} from '#/foundation/i18n';
-import {InternetCheck} from '#/foundation/session';
 import {toastMessage} from '#/ui';
+import {connectedNow} from '#/ui/bars/reachability';
 import {useReachability} from '#/ui/people/useReachability';
 import type {TaskFilterSelection, TaskSortRow} from './filterChoices';
 import {
@@ -115,7 +115,10 @@ export function useTaskList({userId, focused, reload = false}: TaskListOptions) 
     (at: number) => {
       const now = live.current;
       if (!mayAsk(now.choice.type, now.connected)) {
+        // Nothing is asked for, so no answer ends the waits.
         setTaskManagerAPILoader(false);
+        setRefreshing(false);
+        setFooter(false);
         return;
       }
       asked.current = at;
@@ -199,7 +202,7 @@ export function useTaskList({userId, focused, reload = false}: TaskListOptions) 
     } else toFirstPage();
   }, [isDefault, third, toFirstPage]);
   const reloadPage = useCallback(async () => {
-    if (!(await InternetCheck())) return;
+    if (!(await connectedNow())) return;
     if (typesOf(commonList).length > 0) setTypes(typesOf(commonList));
     else dispatch(actions.loadCommonListRequest());
     onRerender();
