@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useState} from 'react';
-import {FlatList, RefreshControl, StyleSheet} from 'react-native';
+import {FlatList, RefreshControl, StyleSheet, View} from 'react-native';
 import type {PlainId, TaskGroupItem} from '#/data/tasks';
 import {sameId} from '#/data/tasks';
 import {i18Key, translate} from '#/foundation/i18n';
@@ -87,7 +87,9 @@ export function TaskGroups() {
         contentContainerStyle={styles.list}
         testID="taskGroups.list"
       />
-      <FloatingButton onPress={() => setDialog({shown: true})} testID="taskGroups.add" />
+      <View style={styles.addArea}>
+        <FloatingButton onPress={() => setDialog({shown: true})} testID="taskGroups.add" />
+      </View>
       <AddTaskGroupModel
         isVisible={dialog.shown}
         data={dialog.data ?? {}}
@@ -109,4 +111,6 @@ export function TaskGroups() {
 
 const styles = StyleSheet.create({
   list: {flexGrow: 1, paddingBottom: 96, backgroundColor: COLOR.BACKGROUND},
+  // The add button keeps clear of the screen's edges.
+  addArea: {position: 'absolute', right: 16, bottom: 16},
 });

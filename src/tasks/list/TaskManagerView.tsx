@@ -149,7 +149,7 @@ export function TaskManagerView(props: TaskManagerViewProps) {
         }
         testID="taskList.list"
       />
-      <View>
+      <View style={styles.addArea}>
         <FloatingButton onPress={props.onAdd} testID="taskList.add" />
       </View>
       <NewBottomOptionsBar
@@ -209,4 +209,6 @@ const styles = StyleSheet.create({
   },
   icon: {width: ms(12), height: ms(12)},
   list: {flex: 1, backgroundColor: COLOR.BACKGROUND},
+  // The add button keeps clear of the screen's edge.
+  addArea: {marginRight: ms(16)},
 });
