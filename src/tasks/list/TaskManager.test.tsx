@@ -183,11 +183,15 @@ describe('the list', () => {
   });
 
   test.each([
-    ['no sync under way', undefined, 2],
+    ['the sync ended', undefined, 2],
     ['a sync under way, whose end asks again', 'INPROGRESS', 1],
   ])('a note saved elsewhere at the first page, with %s', async (_case, sync, asked) => {
     await open();
     answerList([task(1)]);
+    // Opening the screen started the sync, which ends at once with nothing to send.
+    await waitFor(() =>
+      expect(harness.store.getState().TaskManager.taskSyncing?.status).toBe('COMPLETED'),
+    );
     act(() => {
       if (sync) harness.store.dispatch(actions.taskSyncingStatusRequest(sync as 'INPROGRESS'));
       harness.store.dispatch(actions.addNotesSuccess({status: 'success'}));

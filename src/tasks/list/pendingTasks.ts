@@ -1,9 +1,7 @@
-// The task list's one road into the on-device store: its pending tasks, the pending notes linked
-// to tasks, the pending deletions, and the two writes of a card's deletion. The store is a feature
-// of its own, reached through its index alone; the list cannot do without it.
+// What the task list reads and writes of the on-device store: its pending tasks, the pending notes
+// linked to tasks, the pending deletions, and the two writes of a card's deletion.
 import {useEffect, useState} from 'react';
 import type {PendingTaskRecord} from '#/data/tasks';
-// eslint-disable-next-line layers/look-down
 import {useNoteModel, useTaskModel, type OfflineResult} from '#/offline';
 import type {PendingNote} from './listQuery';
 

@@ -25,8 +25,8 @@ import {
   withCommentCount,
   type TaskType,
 } from './listQuery';
-import {useListSyncing} from './useListSyncing';
 import {usePendingTasks} from './pendingTasks';
+import {syncingState, useOfflineSyncing} from '#/offline/sync';
 import {useStoreSuccess} from './useStoreSuccess';
 
 const SORT_ROWS = SORTFILTER.TaskManagerOption.sort;
@@ -236,12 +236,12 @@ export function useTaskList({userId, focused, reload = false}: TaskListOptions) 
   }, [focused]);
 
   // The sync host; when the tasks syncer ends, the current page is asked for again.
-  const {fileSyncing, taskSyncing} = useListSyncing(userId);
+  const syncProgress = useOfflineSyncing(userId, CONST.NAV.TASKMANAGER);
+  const {taskSyncing} = syncProgress;
   useEffect(() => {
     if (taskSyncing.isEnd) sendPage(live.current.offset);
   }, [taskSyncing, sendPage]);
-  const syncing =
-    fileSyncing.sync || fileSyncing.syncDelete || taskSyncing.sync || taskSyncing.syncDelete;
+  const {busy: syncing} = syncingState(CONST.NAV.TASKMANAGER, syncProgress);
 
   // Live comment counts, on the screen's own connection.
   const socket = useSocket();
