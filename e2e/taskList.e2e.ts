@@ -11,6 +11,7 @@ const {executable, skip} = browserOrSkip();
 const TASKS_ENTRY = 'drawer.entry.1';
 const STATUS_UPDATE = 'dashboard/todo-status-update';
 const BUDGET = 501;
+const VENUE = 504;
 
 describe('the task list', {skip}, () => {
   let stack: Stack;
@@ -157,6 +158,31 @@ describe('the task list', {skip}, () => {
       groups().map(g => g.name),
       ['Launch', 'Operations'],
     );
+    assert.deepEqual(stack.flowErrors, []);
+  });
+
+  test('a task deleted offline leaves the list at once and is deleted on the service once online', async () => {
+    const page = await stack.startFlow();
+    await stack.signIn(page, DEMO);
+    await openTasks(page);
+    await cardsRead(page, ['Book the venue', 'Pick the launch date', 'Review the budget']);
+    const deletions = () => stack.standIn.log.requests('POST', 'dashboard/todo-delete');
+
+    await page.context().setOffline(true);
+    try {
+      await byId(page, 'taskCard.0.menu').click(WAIT);
+      await byId(page, 'taskCard.0.actions').getByText('Delete Task', {exact: true}).click(WAIT);
+      await byId(page, 'taskList.deletePrompt.confirm').click(WAIT);
+      await cardsRead(page, ['Pick the launch date', 'Review the budget']);
+      assert.deepEqual(deletions(), []);
+    } finally {
+      await page.context().setOffline(false);
+    }
+    await waitUntil(() => deletions().length > 0);
+    await waitUntil(() => !stack.standIn.state.tasks.some(t => t.id === VENUE));
+    await page.waitForTimeout(500);
+    assert.equal(deletions().length, 1);
+    await cardsRead(page, ['Pick the launch date', 'Review the budget']);
     assert.deepEqual(stack.flowErrors, []);
   });
 });
