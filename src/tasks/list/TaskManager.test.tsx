@@ -20,10 +20,11 @@ jest.mock('#/data/realtime', () =>
   jest.requireActual('#/app/navigation/quietRealtime.testing').quietRealtimeModule(),
 );
 let mockFocused = true;
+let mockParams = {};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => mockFocused,
-  useRoute: () => ({name: 'TaskManager', params: {}}),
+  useRoute: () => ({name: 'TaskManager', params: mockParams}),
   useNavigation: () => ({}),
 }));
 jest.spyOn(Navigation, 'navigate').mockImplementation(() => undefined);
@@ -64,23 +65,26 @@ let harness: Harness;
 
 beforeEach(() => {
   mockFocused = true;
+  mockParams = {};
   jest.clearAllMocks();
 });
 afterEach(() => act(() => new Promise(resolve => setTimeout(resolve, 60))));
+
+const screenTree = () => (
+  <DatabaseProvider config={schemas}>
+    <PopupMenuHost>
+      <ToastHost position="top" topOffset={0} />
+      <TaskManager />
+    </PopupMenuHost>
+  </DatabaseProvider>
+);
 
 async function open(types: object[] = TYPES, fresh = true) {
   if (fresh) harness = await startHarness({user_id: UID});
   harness.store.dispatch(
     actions.loadCommonListSuccess({status: 'success', data: {task_type: types}}),
   );
-  const view = await harness.show(
-    <DatabaseProvider config={schemas}>
-      <PopupMenuHost>
-        <ToastHost position="top" topOffset={0} />
-        <TaskManager />
-      </PopupMenuHost>
-    </DatabaseProvider>,
-  );
+  const view = await harness.show(screenTree());
   await act(async () => {});
   return view;
 }
@@ -180,6 +184,25 @@ describe('the list', () => {
       harness.store.dispatch(actions.addFileTaskSuccess({status: 'success'}));
     });
     expect(fieldsOf(LIST).offset).toBe('0');
+  });
+
+  test('opened by a removal push, every return resets the type, sort and filter', async () => {
+    mockParams = {reload: true};
+    const view = await open();
+    answerList([task(1)]);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('taskList.type'));
+    });
+    fireEvent.press(screen.getByText('All Tasks'));
+    answerList([task(1)]);
+    mockFocused = false;
+    view.redraw(screenTree());
+    mockFocused = true;
+    await act(async () => {
+      view.redraw(screenTree());
+    });
+    await waitFor(() => expect(fieldsOf(LIST)['filter[filter_option]']).toBe('my_tasks'));
+    expect(screen.queryByTestId('taskList.clear')).toBeNull();
   });
 
   test.each([
