@@ -6,6 +6,7 @@ import type {FileComment, LinkCode, Records, RepeatRule, StoredFile} from './mod
 import {solidPng} from './png';
 import {chatSeedConversations, chatSeedFiles} from './seeds/chat';
 import {newStoredFile} from './storedFile';
+import {CUSTOM_TASK_STATUSES} from './seeds/tasks';
 
 /**
  * The accounts one can sign in with. Each password is a setting of the stand-in; the value here
@@ -500,6 +501,7 @@ export function seedRecords(passwordHashOf: (email: string) => string | null): R
         {id: 1, name: 'To Do', color: '#9E9E9E'},
         {id: 2, name: 'In Progress', color: '#2196F3'},
         {id: 3, name: 'Completed', color: '#4CAF50'},
+        ...CUSTOM_TASK_STATUSES.map(s => ({...s})),
       ],
       priorities: [
         {id: 1, title: 'Low'},

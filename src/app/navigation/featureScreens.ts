@@ -15,6 +15,7 @@ type Screen = ComponentType<any>;
  * per screen. A route missing here belongs to a feature not built yet and shows its name.
  */
 const account = chunk(() => import('#/session/account'));
+const tasks = chunk(() => import('#/tasks'));
 
 const FEATURE_SCREENS: Readonly<Record<string, Screen>> = {
   [NAV.PROFILE]: lazyFrom(account, m => m.Profile),
@@ -25,6 +26,8 @@ const FEATURE_SCREENS: Readonly<Record<string, Screen>> = {
   [NAV.MOBILESETTINGS]: lazyFrom(account, m => m.MobileSettings),
   [NAV.QUORVCOIN]: lazyFrom(account, m => m.Quorvcoin),
   [NAV.ALERTS]: lazyFrom(account, m => m.Alerts),
+  [NAV.TASKMANAGER]: lazyFrom(tasks, m => m.TaskManager),
+  [NAV.TASKGROUPS]: lazyFrom(tasks, m => m.TaskGroups),
 };
 
 export const featureScreenFor = (route: string): Screen =>

@@ -1,0 +1,3 @@
+// The task screens, loaded together as one chunk.
+export {TaskGroups} from './groups/TaskGroups';
+export {TaskManager} from './list/TaskManager';
