@@ -1,3 +1,6 @@
+// First of all, so that both databases open while the rest of the code loads.
+import '#/platform/keyValue';
+import '#/platform/secureStore';
 import {AppRegistry} from 'react-native';
 import {startApp} from '#/app/entry';
 import {serviceWorker} from '#/platform';

@@ -86,7 +86,7 @@ function nextFrame(run: () => void): void {
 }
 
 /**
- * A key-value store over this page's IndexedDB, opened when first used. An entry that is not
+ * A key-value store over this page's IndexedDB, opened at once. An entry that is not
  * there yet is looked for in localStorage, where older builds kept their texts, and leaves
  * localStorage once its key has been written here.
  */
@@ -106,6 +106,14 @@ export function createBrowserKeyValue(): KeyValueService {
     objects ??= createStore(DB_NAME, STORE_NAME);
     return objects;
   };
+
+  // Opening is most of the time a first read takes, so it runs while the rest of the code loads.
+  // A failure here is met again, and reported, by the first use.
+  try {
+    store()('readonly', () => undefined).catch(() => undefined);
+  } catch {
+    // No IndexedDB, or opening throws (some private windows).
+  }
 
   const commit = (entries: Map<string, unknown>) =>
     store()('readwrite', objectStore => {

@@ -82,7 +82,10 @@ const isSealed = (value: unknown): value is Sealed =>
 
 const encoder = new TextEncoder();
 
-/** A secure store over this page's IndexedDB and Web Crypto, both read when first used. */
+/**
+ * A secure store over this page's IndexedDB and Web Crypto. The database is opened at once, so
+ * the open runs while the rest of the code loads; the key is read when first needed.
+ */
 export function createBrowserSecureStore(): SecureStoreService {
   let database: Promise<IDBDatabase> | null = null;
   let entryKey: Promise<CryptoKey> | null = null;
@@ -101,6 +104,9 @@ export function createBrowserSecureStore(): SecureStoreService {
     );
     return database;
   };
+
+  // A failure here is met again, and reported, by the first use.
+  db().catch(() => undefined);
 
   const loadOrCreateKey = async (): Promise<CryptoKey> => {
     const handle = await db();
