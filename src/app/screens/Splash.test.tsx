@@ -60,3 +60,29 @@ describe('the splash', () => {
     expect(splashFlag.get()).toBe(false);
   });
 });
+
+describe('the splash with its timers at zero', () => {
+  const saved = process.env.QUORVANE_SPLASH_TIMERS;
+  afterEach(() => {
+    process.env.QUORVANE_SPLASH_TIMERS = saved;
+  });
+
+  it('has ended by the time it is first drawn, before any timer runs', () => {
+    process.env.QUORVANE_SPLASH_TIMERS = '0';
+    jest.isolateModules(() => {
+      // A registry of its own, so the settings are read again; React and the flags come with it.
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const {createElement} = require('react') as typeof React;
+      const {render: draw} =
+        require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native');
+      require('#/platform/device').setDeviceForTest({OS: 'web'});
+      const {Splash: TimedOut} = require('./Splash') as typeof import('./Splash');
+      const {splashFlag: flag} =
+        require('#/data/hooks/shared') as typeof import('#/data/hooks/shared');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      const view = draw(createElement(TimedOut));
+      expect(flag.get()).toBe(false);
+      view.unmount();
+    });
+  });
+});

@@ -1,4 +1,4 @@
-import React, {useEffect, useRef} from 'react';
+import React, {useLayoutEffect, useRef} from 'react';
 import {Animated, Easing, StatusBar, StyleSheet, View} from 'react-native';
 import {useSplash} from '#/data/hooks/shared';
 import {ENV} from '#/foundation/config/env';
@@ -21,8 +21,10 @@ export function Splash() {
   const {setVisibleSplash} = useSplash();
   const scale = useRef(new Animated.Value(1)).current;
 
-  useEffect(() => {
-    const hold = setTimeout(() => {
+  // Set going before the first paint: with its timers at zero the splash has ended by then, and
+  // the screens after it are the first ones painted.
+  useLayoutEffect(() => {
+    const zoom = () => {
       bootSplash.hide();
       // Not stopped when the screen goes: a zoom once started ends by clearing the flag.
       Animated.timing(scale, {
@@ -33,7 +35,13 @@ export function Splash() {
         // The browser has no native animation thread.
         useNativeDriver: !IS_WEB,
       }).start(() => setVisibleSplash(false));
-    }, timed(SPLASH_HOLD_MS));
+    };
+    const holdMs = timed(SPLASH_HOLD_MS);
+    if (holdMs === 0) {
+      zoom();
+      return undefined;
+    }
+    const hold = setTimeout(zoom, holdMs);
     return () => clearTimeout(hold);
   }, [scale, setVisibleSplash]);
 
