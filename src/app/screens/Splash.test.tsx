@@ -61,28 +61,29 @@ describe('the splash', () => {
   });
 });
 
-describe('the splash with its timers at zero', () => {
+describe('at start', () => {
   const saved = process.env.QUORVANE_SPLASH_TIMERS;
   afterEach(() => {
     process.env.QUORVANE_SPLASH_TIMERS = saved;
   });
 
-  it('has ended by the time it is first drawn, before any timer runs', () => {
-    process.env.QUORVANE_SPLASH_TIMERS = '0';
+  it.each([
+    ['at zero, the splash ends before anything is drawn', '0', false, 1],
+    ['kept, the splash stays for its screen to end', '1', true, 0],
+  ])('with its timers %s', (_case, setting, shown, hidden) => {
+    process.env.QUORVANE_SPLASH_TIMERS = setting;
     jest.isolateModules(() => {
-      // A registry of its own, so the settings are read again; React and the flags come with it.
+      // A registry of its own, so the setting is read again; the flags come with it.
       /* eslint-disable @typescript-eslint/no-require-imports */
-      const {createElement} = require('react') as typeof React;
-      const {render: draw} =
-        require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native');
-      require('#/platform/device').setDeviceForTest({OS: 'web'});
-      const {Splash: TimedOut} = require('./Splash') as typeof import('./Splash');
+      const {endSplashIfUntimed} = require('./Splash') as typeof import('./Splash');
       const {splashFlag: flag} =
         require('#/data/hooks/shared') as typeof import('#/data/hooks/shared');
+      const {bootSplash: boot} = require('./bootSplash') as typeof import('./bootSplash');
       /* eslint-enable @typescript-eslint/no-require-imports */
-      const view = draw(createElement(TimedOut));
-      expect(flag.get()).toBe(false);
-      view.unmount();
+      const hideBoot = jest.spyOn(boot, 'hide');
+      endSplashIfUntimed();
+      expect(flag.get()).toBe(shown);
+      expect(hideBoot).toHaveBeenCalledTimes(hidden);
     });
   });
 });

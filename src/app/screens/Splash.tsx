@@ -1,6 +1,6 @@
-import React, {useLayoutEffect, useRef} from 'react';
+import React, {useEffect, useRef} from 'react';
 import {Animated, Easing, StatusBar, StyleSheet, View} from 'react-native';
-import {useSplash} from '#/data/hooks/shared';
+import {splashFlag, useSplash} from '#/data/hooks/shared';
 import {ENV} from '#/foundation/config/env';
 import {COLOR, ICON} from '#/foundation/theme';
 import {IS_WEB} from '#/platform';
@@ -14,17 +14,27 @@ export const SPLASH_ZOOM_MS = 800;
 const ZOOM_SCALE = 400;
 const LOGO_SIZE = 200;
 // Builds that time the first screen set the timers to zero.
-const timed = (ms: number) => (ENV.QUORVANE_SPLASH_TIMERS === '0' ? 0 : ms);
+const untimed = () => ENV.QUORVANE_SPLASH_TIMERS === '0';
+const timed = (ms: number) => (untimed() ? 0 : ms);
+
+/**
+ * With its timers at zero the splash has nothing to show: it ends at start, before anything is
+ * drawn, so the first screen drawn is the one after it.
+ */
+export function endSplashIfUntimed(): void {
+  if (untimed()) {
+    bootSplash.hide();
+    splashFlag.set(false);
+  }
+}
 
 /** The start screen: the logo, then a zoom through it, about 2.8 s in all, then the app. */
 export function Splash() {
   const {setVisibleSplash} = useSplash();
   const scale = useRef(new Animated.Value(1)).current;
 
-  // Set going before the first paint: with its timers at zero the splash has ended by then, and
-  // the screens after it are the first ones painted.
-  useLayoutEffect(() => {
-    const zoom = () => {
+  useEffect(() => {
+    const hold = setTimeout(() => {
       bootSplash.hide();
       // Not stopped when the screen goes: a zoom once started ends by clearing the flag.
       Animated.timing(scale, {
@@ -35,13 +45,7 @@ export function Splash() {
         // The browser has no native animation thread.
         useNativeDriver: !IS_WEB,
       }).start(() => setVisibleSplash(false));
-    };
-    const holdMs = timed(SPLASH_HOLD_MS);
-    if (holdMs === 0) {
-      zoom();
-      return undefined;
-    }
-    const hold = setTimeout(zoom, holdMs);
+    }, timed(SPLASH_HOLD_MS));
     return () => clearTimeout(hold);
   }, [scale, setVisibleSplash]);
 
