@@ -82,10 +82,7 @@ const isSealed = (value: unknown): value is Sealed =>
 
 const encoder = new TextEncoder();
 
-/**
- * A secure store over this page's IndexedDB and Web Crypto. The database is opened at once, so
- * the open runs while the rest of the code loads; the key is read when first needed.
- */
+/** A secure store over this page's IndexedDB and Web Crypto, both read when first used. */
 export function createBrowserSecureStore(): SecureStoreService {
   let database: Promise<IDBDatabase> | null = null;
   let entryKey: Promise<CryptoKey> | null = null;
@@ -104,9 +101,6 @@ export function createBrowserSecureStore(): SecureStoreService {
     );
     return database;
   };
-
-  // A failure here is met again, and reported, by the first use.
-  db().catch(() => undefined);
 
   const loadOrCreateKey = async (): Promise<CryptoKey> => {
     const handle = await db();

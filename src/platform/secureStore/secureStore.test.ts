@@ -32,12 +32,6 @@ describe('browser secure store', () => {
     await expect(store.getItem('token')).resolves.toBeNull();
   });
 
-  it('begins opening its database when made, before it is asked for anything', () => {
-    const open = jest.spyOn(db.factory, 'open');
-    createBrowserSecureStore();
-    expect(open).toHaveBeenCalledTimes(1);
-  });
-
   it('holds only ciphertext, under a key that cannot be exported', async () => {
     const store = createBrowserSecureStore();
     await store.setItem('token', TOKEN);
