@@ -1,3 +1,5 @@
+// First of all, so that the stored tree's database opens while the rest of the code loads.
+import '#/platform/keyValue';
 import {AppRegistry} from 'react-native';
 import {startApp} from '#/app/entry';
 import {serviceWorker} from '#/platform';

@@ -32,12 +32,13 @@ const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&
 
 // Modules that only define things when they load: one that nothing uses is left out, with what
 // it imports, even where an index re-exports it. The signed-out road imports such indexes, yet
-// loads none of the realtime client, the file and date helpers or the screen data hooks.
+// loads none of the realtime client, the file and date helpers, the screen data hooks or the
+// kit's widgets it does not draw.
 const DEFINE_ONLY = [
   /\/node_modules\/(socket\.io-client|socket\.io-parser|engine\.io-client|engine\.io-parser)\//,
   /\/node_modules\/@socket\.io\/component-emitter\//,
   /\/node_modules\/(mime|dayjs)\//,
-  ...['data/realtime', 'data/hooks', 'foundation/tools'].map(
+  ...['data/realtime', 'data/hooks', 'foundation/tools', 'ui'].map(
     folder => new RegExp(`^${escapeRegExp(path.join(project, 'src', folder))}/`),
   ),
 ];

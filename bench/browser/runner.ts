@@ -18,6 +18,12 @@ import type {BenchFigure} from './types';
 const RUNS = 15;
 const FIRST_SCREEN_TIMEOUT_MS = 30_000;
 
+const SPLASH_TIMERS_OFF = {QUORVANE_SPLASH_TIMERS: '0'};
+// The first screen is timed on the build users get. The check pages the other modules need are
+// further entries, and the chunks they share split the app's first load into a dozen scripts
+// that the bare app, a single page, never has to fetch.
+const AS_SHIPPED = {QUORVANE_CHECK_PAGES: ''};
+
 /** What each module of this folder is given: a page of the app, already at `baseUrl`. */
 interface BenchContext {
   page: Page;
@@ -168,15 +174,19 @@ async function main(): Promise<number> {
     return 1;
   }
   const bareRoot = mkdtempSync(path.join(tmpdir(), 'quorvane-bare-'));
-  let appRoot: string | null = null;
+  const appRoots: string[] = [];
   const standIns: StandIn[] = [];
   let browser: Browser | null = null;
   try {
-    console.log('Building the app and the bare app...');
-    const build = await buildApp({QUORVANE_SPLASH_TIMERS: '0'});
-    appRoot = build.webRoot;
+    console.log('Building the app (as it ships, and with its check pages) and the bare app...');
+    const shipped = await buildApp({...SPLASH_TIMERS_OFF, ...AS_SHIPPED});
+    appRoots.push(shipped.webRoot);
+    const build = await buildApp(SPLASH_TIMERS_OFF);
+    appRoots.push(build.webRoot);
     buildBare(bareRoot);
-    // Both served the same way: the app by its stand-in, the bare app by a second one.
+    // All served the same way: each build of the app by its stand-in, the bare app by another.
+    const shippedServed = await serveBuild(shipped);
+    standIns.push(shippedServed);
     const served = await serveBuild(build);
     standIns.push(served);
     const bareServed = await createStandIn({webRoot: bareRoot});
@@ -186,7 +196,7 @@ async function main(): Promise<number> {
     console.log(`Timing the first screen, ${RUNS} runs each, in turns...`);
     const figures = await firstScreenFigures(
       browser,
-      {url: served.apiUrl, testID: 'signin.form'},
+      {url: shippedServed.apiUrl, testID: 'signin.form'},
       {url: bareServed.apiUrl, testID: 'bare.page'},
     );
     for (const figure of figures) console.log(formatFigure(figure, 'bare'));
@@ -199,8 +209,8 @@ async function main(): Promise<number> {
   } finally {
     await browser?.close();
     await Promise.all(standIns.map(standIn => standIn.close()));
-    for (const dir of [bareRoot, appRoot]) {
-      if (dir) rmSync(dir, {recursive: true, force: true});
+    for (const dir of [bareRoot, ...appRoots]) {
+      rmSync(dir, {recursive: true, force: true});
     }
   }
 }

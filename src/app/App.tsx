@@ -1,5 +1,5 @@
 import './bootstrap';
-import React, {useEffect} from 'react';
+import React, {useEffect, useState, type ReactNode} from 'react';
 import {StyleSheet} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
@@ -14,6 +14,13 @@ import {ToastHost} from '#/ui/ToastHost';
 import {ProviderComp} from './ProviderComp';
 import {Routes} from './navigation/Routes';
 import {registerPushToken} from './pushToken';
+
+/** Its children join once the screen drawn with it has been committed. */
+function AfterFirstScreen({children}: {children: ReactNode}) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => setDrawn(true), []);
+  return drawn ? children : null;
+}
 
 export default function App() {
   useEffect(() => {
@@ -32,7 +39,12 @@ export default function App() {
                 </ProviderComp>
               </PersistenceGate>
             </Provider>
-            <ToastHost position="top" topOffset={0} />
+            {/* Nothing toasts before the first screen, and drawing the host holds that up. */}
+            <PersistenceGate>
+              <AfterFirstScreen>
+                <ToastHost position="top" topOffset={0} />
+              </AfterFirstScreen>
+            </PersistenceGate>
             <SystemAlertHost />
           </PopupMenuHost>
         </DatabaseProvider>

@@ -4,6 +4,7 @@ import App from './App';
 import {appRecord} from './appRecord';
 import {INTENDED_WARNINGS} from './navigation/intendedWarnings';
 import {installCrashReporting} from './crashReporting';
+import {endSplashIfUntimed} from './screens/Splash';
 import {NotificationManage} from './notifications/NotificationManage';
 import {logger} from '#/foundation/session';
 import {installDefaultTextStyle} from '#/foundation/theme';
@@ -21,6 +22,7 @@ export function startApp(): string {
   enableScreens();
   installDefaultTextStyle();
   installCrashReporting();
+  endSplashIfUntimed();
   push.setBackgroundMessageHandler(backgroundMessageHandler);
   AppRegistry.registerComponent(appRecord.name, () => App);
   return appRecord.name;

@@ -7,7 +7,7 @@ import {actions} from '#/data/store';
 import {i18Key, translate} from '#/foundation/i18n';
 import {Navigation} from '#/foundation/navigation';
 import {COLOR, Matrics} from '#/foundation/theme';
-import {Header} from '#/ui';
+import {Header} from '#/ui/headers/Header';
 import {Button, TextInputLabel} from '#/ui/fields';
 import {toastMessage} from '#/ui/toast';
 import {FullScreenSpinner} from '#/ui/wrappers';

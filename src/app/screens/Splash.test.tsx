@@ -60,3 +60,30 @@ describe('the splash', () => {
     expect(splashFlag.get()).toBe(false);
   });
 });
+
+describe('at start', () => {
+  const saved = process.env.QUORVANE_SPLASH_TIMERS;
+  afterEach(() => {
+    process.env.QUORVANE_SPLASH_TIMERS = saved;
+  });
+
+  it.each([
+    ['at zero, the splash ends before anything is drawn', '0', false, 1],
+    ['kept, the splash stays for its screen to end', '1', true, 0],
+  ])('with its timers %s', (_case, setting, shown, hidden) => {
+    process.env.QUORVANE_SPLASH_TIMERS = setting;
+    jest.isolateModules(() => {
+      // A registry of its own, so the setting is read again; the flags come with it.
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const {endSplashIfUntimed} = require('./Splash') as typeof import('./Splash');
+      const {splashFlag: flag} =
+        require('#/data/hooks/shared') as typeof import('#/data/hooks/shared');
+      const {bootSplash: boot} = require('./bootSplash') as typeof import('./bootSplash');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      const hideBoot = jest.spyOn(boot, 'hide');
+      endSplashIfUntimed();
+      expect(flag.get()).toBe(shown);
+      expect(hideBoot).toHaveBeenCalledTimes(hidden);
+    });
+  });
+});

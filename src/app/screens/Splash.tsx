@@ -1,6 +1,6 @@
 import React, {useEffect, useRef} from 'react';
 import {Animated, Easing, StatusBar, StyleSheet, View} from 'react-native';
-import {useSplash} from '#/data/hooks/shared';
+import {splashFlag, useSplash} from '#/data/hooks/shared';
 import {ENV} from '#/foundation/config/env';
 import {COLOR, ICON} from '#/foundation/theme';
 import {IS_WEB} from '#/platform';
@@ -14,7 +14,19 @@ export const SPLASH_ZOOM_MS = 800;
 const ZOOM_SCALE = 400;
 const LOGO_SIZE = 200;
 // Builds that time the first screen set the timers to zero.
-const timed = (ms: number) => (ENV.QUORVANE_SPLASH_TIMERS === '0' ? 0 : ms);
+const untimed = () => ENV.QUORVANE_SPLASH_TIMERS === '0';
+const timed = (ms: number) => (untimed() ? 0 : ms);
+
+/**
+ * With its timers at zero the splash has nothing to show: it ends at start, before anything is
+ * drawn, so the first screen drawn is the one after it.
+ */
+export function endSplashIfUntimed(): void {
+  if (untimed()) {
+    bootSplash.hide();
+    splashFlag.set(false);
+  }
+}
 
 /** The start screen: the logo, then a zoom through it, about 2.8 s in all, then the app. */
 export function Splash() {

@@ -38,12 +38,16 @@ function slowStart() {
     flush: async () => undefined,
     onHide: () => () => undefined,
   };
+  const asked: string[] = [];
   const secureStore: SecureStoreService = {
-    getItem: name => (name === TOKEN_ENTRY ? token.promise : Promise.resolve(null)),
+    getItem: name => {
+      asked.push(name);
+      return name === TOKEN_ENTRY ? token.promise : Promise.resolve(null);
+    },
     setItem: async () => undefined,
     removeItem: async () => undefined,
   };
-  return {app: createAppStore({keyValue, secureStore, saga: noWorkers}), tree, token};
+  return {app: createAppStore({keyValue, secureStore, saga: noWorkers}), tree, token, asked};
 }
 
 describe('the persistence gate', () => {
@@ -96,7 +100,12 @@ describe('the persistence gate', () => {
     }
   });
 
-  test('with nothing stored it opens without asking for a token', async () => {
+  test('asks for the token at once, without waiting for the stored tree', () => {
+    const {asked} = slowStart();
+    expect(asked).toEqual([TOKEN_ENTRY]);
+  });
+
+  test('with nothing stored it opens without waiting for a token', async () => {
     const {app, tree} = slowStart();
     render(
       <PersistenceGate persistor={app.persistor}>

@@ -237,28 +237,37 @@ export function withToken(tree: Partial<Tree>, token: string | null): Partial<Tr
   return {...tree, Auth: {...auth, authorization: token}};
 }
 
-async function readToken(secureStore: SecureStoreService): Promise<string | null> {
-  try {
-    return await secureStore.getItem(TOKEN_ENTRY);
-  } catch {
-    logger.warn('The secure store could not be read; starting signed out');
-    return null;
-  }
+/** Gives the stored token, or null when there is none or it cannot be read. */
+type TokenRead = () => Promise<string | null>;
+
+/**
+ * Asks the secure store for the token at once, so that the read runs beside the tree's. A store
+ * that cannot be read is reported only where the token is wanted: a signed-out copy needs none.
+ */
+function readTokenAhead(secureStore: SecureStoreService): TokenRead {
+  const read = secureStore.getItem(TOKEN_ENTRY).then(
+    token => () => token,
+    () => () => {
+      logger.warn('The secure store could not be read; starting signed out');
+      return null;
+    },
+  );
+  return async () => (await read)();
 }
 
 /**
- * Loading: the stored copy migrated and checked, then the token from the secure store. Only
- * when both are back does redux-persist put the tree in place and report loading done. A copy
- * that cannot be read starts the app from the initial tree, signed out.
+ * Loading: the stored copy migrated and checked, then the token, read beside it. Only when both
+ * are back does redux-persist put the tree in place and report loading done. A copy that cannot
+ * be read starts the app from the initial tree, signed out.
  */
-export function loadStoredTree(secureStore: SecureStoreService) {
+export function loadStoredTree(readToken: TokenRead) {
   return async (stored: unknown, currentVersion: number): Promise<Partial<Tree> | undefined> => {
     const migrated = isRecord(stored) ? migrateTree(stored, currentVersion) : undefined;
     const tree = migrated && readableTree(migrated);
     if (!tree) {
       return undefined;
     }
-    return withToken(tree, tree.Auth?.isLoggedIn === true ? await readToken(secureStore) : null);
+    return withToken(tree, tree.Auth?.isLoggedIn === true ? await readToken() : null);
   };
 }
 
@@ -275,14 +284,16 @@ export async function readTree(
   storage: StateStorage,
   secureStore: SecureStoreService,
 ): Promise<Partial<Tree> | undefined> {
-  return loadStoredTree(secureStore)(await readStoredCopy(storage), STORE_VERSION);
+  const token = readTokenAhead(secureStore);
+  return loadStoredTree(token)(await readStoredCopy(storage), STORE_VERSION);
 }
 
 export function persistConfigFor(
   storage: StateStorage,
   secureStore: SecureStoreService,
 ): PersistConfig<Tree> {
-  const load = loadStoredTree(secureStore);
+  // Both reads begin when redux-persist asks for the stored copy, before either has answered.
+  let load = loadStoredTree(async () => null);
   return {
     key: STORED_TREE_KEY,
     // The entry is named "root" itself, without redux-persist's "persist:" in front.
@@ -295,10 +306,12 @@ export function persistConfigFor(
     // Parts are handed over as they are; the adapter makes a text form where one is needed.
     serialize: false,
     // Text that is not JSON reads as nothing stored.
-    getStoredState: () =>
-      readStoredCopy(storage) as Promise<
+    getStoredState: () => {
+      load = loadStoredTree(readTokenAhead(secureStore));
+      return readStoredCopy(storage) as Promise<
         {_persist: {version: number; rehydrated: boolean}} | undefined
-      >,
+      >;
+    },
     migrate: async (stored, currentVersion) =>
       (await load(stored, currentVersion)) as Awaited<
         ReturnType<NonNullable<PersistConfig<Tree>['migrate']>>

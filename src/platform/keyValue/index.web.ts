@@ -1,4 +1,4 @@
-import {createStore, promisifyRequest, type UseStore} from 'idb-keyval';
+import {promisifyRequest, type UseStore} from 'idb-keyval';
 import {browserWindow} from '../browser';
 import {PlatformError} from '../errors';
 import type {KeyValueService} from './types';
@@ -85,27 +85,78 @@ function nextFrame(run: () => void): void {
   }
 }
 
+interface Opened {
+  use: UseStore;
+  /**
+   * True as soon as the open has had to make the database, before the open has ended: nothing
+   * can be stored in it yet. False once an existing one is open; it rejects when opening fails.
+   */
+  madeNow: Promise<boolean>;
+}
+
 /**
- * A key-value store over this page's IndexedDB, opened when first used. An entry that is not
+ * Opens the database, making it and its one object store the first time. `gone` is called when
+ * the open fails or the browser closes the database, so the next use opens it again.
+ */
+function openStore(gone: () => void): Opened {
+  const request = indexedDB.open(DB_NAME);
+  let madeNow: (made: boolean) => void = () => undefined;
+  const made = new Promise<boolean>(resolve => (madeNow = resolve));
+  request.onupgradeneeded = event => {
+    request.result.createObjectStore(STORE_NAME);
+    madeNow(event.oldVersion === 0);
+  };
+  const db = promisifyRequest(request);
+  db.then(opened => {
+    madeNow(false);
+    opened.onclose = gone;
+  }, gone);
+  const answer = Promise.race([made, db.then(() => false)]);
+  // Reported by the read that waits for it, if any.
+  answer.catch(() => undefined);
+  return {
+    use: (mode, callback) =>
+      db.then(opened => callback(opened.transaction(STORE_NAME, mode).objectStore(STORE_NAME))),
+    madeNow: answer,
+  };
+}
+
+/**
+ * A key-value store over this page's IndexedDB, opened at once. An entry that is not
  * there yet is looked for in localStorage, where older builds kept their texts, and leaves
  * localStorage once its key has been written here.
  */
 export function createBrowserKeyValue(): KeyValueService {
-  let objects: UseStore | null = null;
+  let objects: Opened | null = null;
+  // Whether this page has begun a write: until then, a database made by this page's open is empty.
+  let wroteHere = false;
   let waiting: Batch | null = null;
   // Every commit begun so far, in order; it never rejects (each batch carries its own outcome).
   let written: Promise<void> = Promise.resolve();
   const hideListeners = new Set<() => void>();
   let watchingHide = false;
 
-  const store = (): UseStore => {
+  const opened = (): Opened => {
     if (!(globalThis as {indexedDB?: IDBFactory}).indexedDB) {
       throw new PlatformError('unavailable', 'IndexedDB is not available in this browser');
     }
-    // idb-keyval opens again after a failed open.
-    objects ??= createStore(DB_NAME, STORE_NAME);
+    if (!objects) {
+      const open: Opened = openStore(() => {
+        if (objects === open) objects = null;
+      });
+      objects = open;
+    }
     return objects;
   };
+  const store = (): UseStore => opened().use;
+
+  // Opening is most of the time a first read takes, so it runs while the rest of the code loads.
+  // A failure here is met again, and reported, by the first use.
+  try {
+    opened();
+  } catch {
+    // No IndexedDB, or opening throws (some private windows).
+  }
 
   const commit = (entries: Map<string, unknown>) =>
     store()('readwrite', objectStore => {
@@ -129,6 +180,7 @@ export function createBrowserKeyValue(): KeyValueService {
     const batch = waiting;
     waiting = null;
     if (batch) {
+      wroteHere = true;
       written = written
         .then(() => commit(batch.entries))
         .then(
@@ -184,7 +236,12 @@ export function createBrowserKeyValue(): KeyValueService {
     }
     // A write handed over before is read back.
     await written;
-    const value = await store()('readonly', objectStore => promisifyRequest(objectStore.get(key)));
+    const open = opened();
+    // A first start need not wait for the database to be made, only to learn that it is.
+    const value =
+      !wroteHere && (await open.madeNow)
+        ? undefined
+        : await open.use('readonly', objectStore => promisifyRequest(objectStore.get(key)));
     return value === undefined ? legacyText(key) : value;
   };
 

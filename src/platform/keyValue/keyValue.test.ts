@@ -26,6 +26,18 @@ describe('browser key-value store', () => {
   });
   afterEach(() => page.restore());
 
+  it('begins opening its database when made, before it is asked for anything', () => {
+    const open = jest.spyOn(indexedDB, 'open');
+    createBrowserKeyValue();
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('on a first start, answers that nothing is stored without a read', async () => {
+    await expect(store.values!.getValue('root')).resolves.toBeUndefined();
+    await expect(store.getItem('root')).resolves.toBeNull();
+    expect(page.reads()).toBe(0);
+  });
+
   it('keeps texts and plain values for a later page load, until removed', async () => {
     const tree = {Files: {fileListAPIRes: {status: 'SUCCESS', response: {rows: [1, 2]}}}};
     const written = Promise.all([

@@ -45,6 +45,8 @@ export function fakePage() {
       document.visibilityState = 'hidden';
       (event === 'pagehide' ? window : document).dispatch(event);
     },
+    /** How many read transactions have been begun. */
+    reads: () => transactions.mock.calls.filter(([, mode]) => mode === 'readonly').length,
     /** How many write transactions have been begun. */
     writes: () => transactions.mock.calls.filter(([, mode]) => mode === 'readwrite').length,
     /** The put after `passing` others throws `error`; later ones work again. */
