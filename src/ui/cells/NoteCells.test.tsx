@@ -80,7 +80,7 @@ describe('hostile markup', () => {
     ['an svg with onload', '<svg onload="alert(1)"><text>x</text></svg><p>safe</p>'],
     ['an iframe', '<iframe src="https://evil.example"></iframe><p>safe</p>'],
     ['a style element', '<style>p{display:none}</style><p>safe</p>'],
-    ['markup split across the cut', `<p>${'a'.repeat(499)}<img src=x onerror=alert(1)>safe</p>`],
+    ['markup split across the cut', `<p>${'a'.repeat(490)}<img src=x onerror=alert(1)>safe</p>`],
   ])('%s draws only its text', (_case, details) => {
     drawRow({...NOTE, details});
     const text = shownText('noteItem.0.html');

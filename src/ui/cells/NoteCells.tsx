@@ -67,23 +67,31 @@ function NoteText({details, testID}: {details: string; testID: string}) {
   );
 }
 
-function Description({details, testID}: {details: string; testID: string}) {
+const DATES = [
+  {label: PLACEHOLDER.CREATEDATE, field: 'created_at', part: 'created'},
+  {label: PLACEHOLDER.UPDATEDATE, field: 'modify_at', part: 'updated'},
+] as const;
+
+/** Under the title: the "Description" label, the text and the dates (the update date on rows). */
+function NoteBody(props: {item: NoteCellItem; testID: string; withUpdate: boolean}) {
+  const {item, testID, withUpdate} = props;
+  const details = item.details ?? '';
   return (
     <>
+      <View style={styles.separator} />
       {details === '' ? null : (
         <Text style={styles.label}>{translate(PLACEHOLDER.DESCRIPTION)}</Text>
       )}
       <NoteText details={details} testID={testID} />
+      <View style={styles.dates}>
+        {DATES.slice(0, withUpdate ? 2 : 1).map(({label, field, part}) => (
+          <Text key={part} style={styles.date} testID={`${testID}.${part}`}>
+            {`${translate(label)}: `}
+            <Text style={styles.dateValue}>{noteDate(item[field])}</Text>
+          </Text>
+        ))}
+      </View>
     </>
-  );
-}
-
-function DateLine({label, date, testID}: {label: string; date: string; testID: string}) {
-  return (
-    <Text style={styles.date} testID={testID}>
-      {`${translate(label)}: `}
-      <Text style={styles.dateValue}>{date}</Text>
-    </Text>
   );
 }
 
@@ -144,20 +152,7 @@ export function RenderNotesItem<T extends NoteCellItem>({
           testID={`${testID}.menu`}
         />
       </View>
-      <View style={styles.separator} />
-      <Description details={item.details ?? ''} testID={testID} />
-      <View style={styles.dates}>
-        <DateLine
-          label={PLACEHOLDER.CREATEDATE}
-          date={noteDate(item.created_at)}
-          testID={`${testID}.created`}
-        />
-        <DateLine
-          label={PLACEHOLDER.UPDATEDATE}
-          date={noteDate(item.modify_at)}
-          testID={`${testID}.updated`}
-        />
-      </View>
+      <NoteBody item={item} testID={testID} withUpdate />
       {isOffline(item) ? <OfflineBadge testID={testID} /> : null}
     </TouchableOpacityComp>
   );
@@ -219,15 +214,7 @@ export function RenderNotesItemForTask<T extends NoteCellItem>({
           </>
         )}
       </View>
-      <View style={styles.separator} />
-      <Description details={item.details ?? ''} testID={testID} />
-      <View style={styles.dates}>
-        <DateLine
-          label={PLACEHOLDER.CREATEDATE}
-          date={noteDate(item.created_at)}
-          testID={`${testID}.created`}
-        />
-      </View>
+      <NoteBody item={item} testID={testID} withUpdate={false} />
     </View>
   );
 }
