@@ -4,6 +4,7 @@
 import {shareCode} from './codes';
 import type {FileComment, LinkCode, Records, RepeatRule, StoredFile} from './model';
 import {solidPng} from './png';
+import {SEEDED_NOTES} from './seeds/notes';
 
 /**
  * The accounts one can sign in with. Each password is a setting of the stand-in; the value here
@@ -406,6 +407,7 @@ export function seedRecords(passwordHashOf: (email: string) => string | null): R
         createdAt: '2026-01-06T09:30:00Z',
         modifiedAt: '2026-01-06T09:30:00Z',
       },
+      ...SEEDED_NOTES,
     ],
     conversations: [
       {
