@@ -1,5 +1,7 @@
 import type {ComponentType} from 'react';
+import {lazyFrom} from '#/app/chunks';
 import {RoutePlaceholder} from '#/app/screens/RoutePlaceholder';
+import {chunk} from '#/foundation/chunk';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
@@ -9,7 +11,12 @@ type Screen = ComponentType<any>;
  * their own, one `chunk(() => import('#/files'))` per feature and `lazyFrom(files, m => m.Files)`
  * per screen. A route missing here belongs to a feature not built yet and shows its name.
  */
-const FEATURE_SCREENS: Readonly<Record<string, Screen>> = {};
+const notes = chunk(() => import('#/notes'));
+
+const FEATURE_SCREENS: Readonly<Record<string, Screen>> = {
+  Notes: lazyFrom(notes, m => m.Notes),
+  CreateNotes: lazyFrom(notes, m => m.CreateNotes),
+};
 
 export const featureScreenFor = (route: string): Screen =>
   FEATURE_SCREENS[route] ?? RoutePlaceholder;
