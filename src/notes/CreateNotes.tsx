@@ -10,18 +10,17 @@ import {CONST} from '#/foundation/config';
 import {i18Key, translate} from '#/foundation/i18n';
 import {Navigation} from '#/foundation/navigation';
 import {InternetCheck} from '#/foundation/session';
-import {COLOR, ICON, Matrics, Text, typography} from '#/foundation/theme';
+import {COLOR, ICON, Matrics} from '#/foundation/theme';
 import {copyLink} from '#/foundation/tools/copyLink';
 import {useNoteModel} from '#/offline';
+import {FullScreenSpinner, Header, SortFilterOptionsBar, toastMessage} from '#/ui';
 import {
-  FullScreenSpinner,
-  Header,
-  SortFilterOptionsBar,
-  TextInputLabel,
-  TouchableOpacityComp,
-  toastMessage,
-} from '#/ui';
-import {NoteBodyField, PickerField, useNoteBody} from '#/ui/dialogs/noteFields';
+  NoteBodyField,
+  NoteTitleField,
+  PickerField,
+  PreviewFileLink,
+  useNoteBody,
+} from '#/ui/dialogs/noteFields';
 import {usePagedPicker, type PickerEntry} from '#/ui/dialogs/usePagedPicker';
 import {initialValues, pendingFields, saveForm, type NoteValues} from './noteForm';
 import {isPending, type NoteCard} from './types';
@@ -30,7 +29,7 @@ import {useNoteDeletion} from './useNoteDeletion';
 import {useUserId} from './user';
 
 const {NAV} = CONST;
-const {PLACEHOLDER, BUTTON, HEADER, VALIDATION, TOAST} = i18Key;
+const {PLACEHOLDER, BUTTON, HEADER, TOAST} = i18Key;
 const {ms} = Matrics;
 const TEST_ID = `screen.${NAV.CREATENOTES}`;
 const RETURN_TO_BODY_MS = 200;
@@ -147,7 +146,6 @@ export function CreateNotes() {
     });
 
   const bodyHandle = note.handle;
-  const blank = title.trim() === '';
   const isEdit = card !== null;
   return (
     <View style={styles.page} testID={TEST_ID}>
@@ -169,14 +167,10 @@ export function CreateNotes() {
         testID={`${TEST_ID}.spinner`}
       >
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <TextInputLabel
-            isNewstyle
-            label={translate(PLACEHOLDER.TITLE)}
+          <NoteTitleField
             value={title}
-            onChangeText={text => setTitle(String(text))}
-            showError={titleChecked && blank}
-            errorText={translate(VALIDATION.ENTERTITLE)}
-            returnKeyType="next"
+            onChange={setTitle}
+            checked={titleChecked}
             onSubmitEditing={() =>
               setTimeout(() => bodyHandle.current?.focusContentEditor(), RETURN_TO_BODY_MS)
             }
@@ -193,9 +187,7 @@ export function CreateNotes() {
             testID={`${TEST_ID}.file`}
           />
           {file.id === '' || file.name === '' ? null : (
-            <TouchableOpacityComp onPress={previewFile} testID={`${TEST_ID}.preview`}>
-              <Text style={styles.preview}>{translate(BUTTON.PREVIEWFILE)}</Text>
-            </TouchableOpacityComp>
+            <PreviewFileLink onPress={previewFile} testID={`${TEST_ID}.preview`} />
           )}
           <View style={styles.gap} />
           <PickerField
@@ -227,11 +219,4 @@ const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: COLOR.WHITE},
   form: {padding: ms(16)},
   gap: {height: ms(14)},
-  preview: {
-    alignSelf: 'flex-end',
-    marginTop: ms(6),
-    fontFamily: typography.fontFamily.Primary.SemiBold,
-    fontSize: typography.fontSizes.fs12,
-    color: COLOR.PRIMARY,
-  },
 });

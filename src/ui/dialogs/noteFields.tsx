@@ -9,6 +9,7 @@ import {html2plain} from '#/foundation/tools/text';
 import {htmlSanitizer} from '#/platform/htmlSanitizer';
 import type {RichTextHandle} from '#/platform/richText/types';
 import {TextInputLabel} from '../fields/TextInputLabel';
+import {TouchableOpacityComp} from '../wrappers/TouchableOpacityComp';
 import {RichTextEditor} from '../inputs/RichTextEditor';
 import type {PagedPicker, PickerEntry} from './usePagedPicker';
 
@@ -120,7 +121,55 @@ export function PickerField({picker, chosenId, placeholder, onChoose, testID}: P
   );
 }
 
+export interface NoteTitleFieldProps {
+  value: string;
+  onChange: (title: string) => void;
+  /** A save has been tried: a blank title says so. */
+  checked: boolean;
+  onSubmitEditing?: () => void;
+  testID: string;
+}
+
+/** The title, in the new style, asking for a title once a save was tried while it is blank. */
+export function NoteTitleField({
+  value,
+  onChange,
+  checked,
+  onSubmitEditing,
+  testID,
+}: NoteTitleFieldProps) {
+  return (
+    <TextInputLabel
+      isNewstyle
+      label={translate(i18Key.PLACEHOLDER.TITLE)}
+      value={value}
+      onChangeText={text => onChange(String(text))}
+      showError={checked && value.trim() === ''}
+      errorText={translate(i18Key.VALIDATION.ENTERTITLE)}
+      returnKeyType="next"
+      onSubmitEditing={onSubmitEditing}
+      testID={testID}
+    />
+  );
+}
+
+/** "-Preview File-" under the file field. */
+export function PreviewFileLink({onPress, testID}: {onPress: () => void; testID: string}) {
+  return (
+    <TouchableOpacityComp onPress={onPress} testID={testID}>
+      <Text style={styles.preview}>{translate(i18Key.BUTTON.PREVIEWFILE)}</Text>
+    </TouchableOpacityComp>
+  );
+}
+
 const styles = StyleSheet.create({
+  preview: {
+    alignSelf: 'flex-end',
+    marginTop: ms(6),
+    fontFamily: typography.fontFamily.Primary.SemiBold,
+    fontSize: typography.fontSizes.fs12,
+    color: COLOR.PRIMARY,
+  },
   remaining: {
     alignSelf: 'flex-end',
     marginTop: ms(6),
