@@ -1,9 +1,19 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {i18Key, translate} from '#/foundation/i18n';
+import {encryption} from '#/foundation/tools/cipher';
 import {resetMemoryPlatform} from '#/platform/memory';
 import {PopupMenuHost} from '../PopupMenuHost';
-import {RenderNotesItem, RenderNotesItemForTask, noteDate, type NoteCellItem} from './NoteCells';
+import {
+  RenderFPNotes,
+  RenderNotesItem,
+  RenderNotesItemForTask,
+  noteAuthor,
+  noteDate,
+  notePlainText,
+  type FPNoteItem,
+  type NoteCellItem,
+} from './NoteCells';
 
 const {PLACEHOLDER} = i18Key;
 
@@ -163,5 +173,53 @@ describe('RenderNotesItemForTask', () => {
       expect(screen.queryByTestId(`taskNoteItem.0.${part}`)).toBeNull(),
     );
     expect(screen.getByTestId('taskNoteItem.0.offline')).toBeTruthy();
+  });
+});
+
+describe('RenderFPNotes', () => {
+  const ME = 'me-enciphered';
+  const drawCard = (item: FPNoteItem, loggedUser = ME) =>
+    render(<RenderFPNotes item={item} index={0} loggedUser={loggedUser} />);
+
+  test.each([
+    [
+      'tags across lines, blanks and non-breaking spaces',
+      '<p\nclass="a"> one&nbsp;two </p>',
+      'onetwo',
+    ],
+    ['no body', undefined, ''],
+  ])('the plain text: %s', (_case, details, text) => {
+    expect(notePlainText(details)).toBe(text);
+  });
+
+  test.each([
+    ['an offline note, whoever wrote it', {sync: false, created_by: 9, firstname: 'Alex'}, 'own'],
+    ["the signed-in user's note", {created_by: 7}, 'own'],
+    [
+      'a teammate with a user name',
+      {created_by: 9, firstname: 'Alex', lastname: 'Rivera', username: 'alex'},
+      'Alex Rivera (alex)',
+    ],
+    ['a teammate without one', {created_by: 9, firstname: 'Alex'}, 'Alex '],
+  ])('the author of %s', (_case, extra, author) => {
+    const shown = author === 'own' ? translate(PLACEHOLDER.OWN) : author;
+    expect(noteAuthor({...NOTE, ...extra} as FPNoteItem, encryption(7))).toBe(shown);
+  });
+
+  test.each([
+    ['a short text shows the remaining line', 'abc', true],
+    ['5000 plain characters show none', 'a'.repeat(5000), false],
+  ])('%s', (_case, details, shown) => {
+    drawCard({...NOTE, details});
+    expect(screen.queryByTestId('fpNoteItem.0.remaining') !== null).toBe(shown);
+  });
+
+  test('the offline badge and the edit button', () => {
+    const editNotePress = jest.fn();
+    const item = {...NOTE, sync: false};
+    render(<RenderFPNotes item={item} index={0} loggedUser={ME} editNotePress={editNotePress} />);
+    expect(screen.getByTestId('fpNoteItem.0.offline')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('fpNoteItem.0.edit'));
+    expect(editNotePress).toHaveBeenCalledWith(item);
   });
 });

@@ -6,7 +6,11 @@ import {Image, StyleSheet, View} from 'react-native';
 import {CONST, SORTFILTER} from '#/foundation/config';
 import {i18Key, translate} from '#/foundation/i18n';
 import {COLOR, ICON, Matrics, Text, typography} from '#/foundation/theme';
+import {encryption} from '#/foundation/tools/cipher';
 import {UTCtoLocal} from '#/foundation/tools/date';
+import {Button} from '#/ui/fields/Button';
+import {InputText} from '#/ui/fields/InputText';
+import {TextInputLabel} from '#/ui/fields/TextInputLabel';
 import {RenderHTML, cutHtml} from '#/ui/html';
 import {FileActionMenu, type ActionOption} from '#/ui/menus/FileActionMenu';
 import type {PopupMenuHandle} from '#/ui/menus/PopupMenu';
@@ -219,7 +223,113 @@ export function RenderNotesItemForTask<T extends NoteCellItem>({
   );
 }
 
+/** What the file preview's card reads besides the note: its author. */
+export interface FPNoteItem extends NoteCellItem {
+  created_by?: string | number;
+  firstname?: string;
+  lastname?: string;
+  username?: string;
+  profile_pic_url?: string;
+}
+
+/** The note's text without markup, for a plain field: tags and "&nbsp;" removed, trimmed. */
+export const notePlainText = (details: string | undefined): string =>
+  (details ?? '')
+    .replace(/<[^>]*>/g, '')
+    .trim()
+    .replace(/&nbsp;/g, '')
+    .trim();
+
+/** "Own" for the signed-in user's notes and offline ones, else the author's names. */
+export function noteAuthor(item: FPNoteItem, loggedUser: string): string {
+  if (isOffline(item) || encryption(item.created_by ?? '') === loggedUser) {
+    return translate(PLACEHOLDER.OWN);
+  }
+  const name = `${item.firstname ?? ''} ${item.lastname ?? ''}`;
+  return item.username ? `${name} (${item.username})` : name;
+}
+
+const modifiedAt = (date: NoteCellItem['modify_at']): string =>
+  noteDate(date) === '' ? '' : UTCtoLocal(date).format('DD/MM/YYYY | h:mm A');
+
+export interface RenderFPNotesProps {
+  item: FPNoteItem;
+  index: number;
+  /** `user_id` of the signed-in user's record. */
+  loggedUser: string;
+  editNotePress?: (item: FPNoteItem) => void;
+}
+
+/** The read-only note card of a file's preview. */
+export function RenderFPNotes({
+  item,
+  index,
+  loggedUser,
+  editNotePress = nothing,
+}: RenderFPNotesProps) {
+  const testID = `fpNoteItem.${index}`;
+  const text = notePlainText(item.details);
+  const left = CONST.MAXCHARECTER - text.length;
+  return (
+    <View style={styles.card} testID={testID}>
+      {isOffline(item) ? <OfflineBadge testID={testID} /> : null}
+      <TextInputLabel
+        label={translate(PLACEHOLDER.TITLE)}
+        placeholder={translate(PLACEHOLDER.TITLE)}
+        value={item.title ?? ''}
+        editable={false}
+        testID={`${testID}.title`}
+      />
+      <InputText
+        placeholder={translate(PLACEHOLDER.MESSAGES)}
+        value={text}
+        maxLength={CONST.MAXCHARECTER}
+        multiline
+        editable={false}
+        testID={`${testID}.text`}
+      />
+      {left > 0 ? (
+        <Text style={styles.remaining} testID={`${testID}.remaining`}>
+          {`${translate(PLACEHOLDER.CHARACTERREMAINING)}: ${left}`}
+        </Text>
+      ) : null}
+      <View style={styles.headRow}>
+        <View style={styles.headText}>
+          <Text style={styles.date} testID={`${testID}.modified`}>
+            {`${translate(PLACEHOLDER.MODIFIEDDATE)}: `}
+            <Text style={styles.dateValue}>{modifiedAt(item.modify_at)}</Text>
+          </Text>
+          <Text style={styles.date} testID={`${testID}.author`}>
+            {`${translate(PLACEHOLDER.MODIFIEDBY)}: `}
+            <Text style={styles.dateValue}>{noteAuthor(item, loggedUser)}</Text>
+          </Text>
+        </View>
+        {item.profile_pic_url ? (
+          <Image
+            source={{uri: item.profile_pic_url}}
+            style={styles.avatar}
+            testID={`${testID}.picture`}
+          />
+        ) : null}
+      </View>
+      <Button
+        label={translate(i18Key.BUTTON.EDITNOTES)}
+        onPress={() => editNotePress(item)}
+        testID={`${testID}.edit`}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  remaining: {
+    alignSelf: 'flex-end',
+    fontFamily: typography.fontFamily.Primary.Regular,
+    fontSize: typography.fontSizes.fs12,
+    color: COLOR.SUBTITLE,
+    marginVertical: ms(6),
+  },
+  avatar: {width: ms(36), height: ms(36), borderRadius: ms(18)},
   card: {
     backgroundColor: COLOR.WHITE,
     borderRadius: ms(8),
