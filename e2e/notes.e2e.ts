@@ -48,12 +48,6 @@ describe('the notes screens', {skip}, () => {
       if (check()) return;
       await page.waitForTimeout(100);
     }
-    console.log(
-      stack.standIn.log
-        .requests()
-        .slice(-15)
-        .map(e => e.path),
-    );
     assert.fail(`timed out waiting for ${what}`);
   }
 
