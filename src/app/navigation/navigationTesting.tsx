@@ -14,6 +14,7 @@ import {actions} from '#/data/store/slices';
 import {createTestStore} from '#/data/store/testing';
 import {navigationRef} from '#/foundation/navigation';
 import {resetSessionForTest} from '#/foundation/session';
+import {DatabaseProvider, schemas} from '#/offline';
 import {resetMemoryPlatform} from '#/platform/memory';
 import {Routes} from './Routes';
 
@@ -36,8 +37,13 @@ export async function startTestStore(): Promise<TestApp> {
   return Object.assign(app, {seen, types: () => seen.map(action => action.type)});
 }
 
+/** The store and, as the app has it, the device's database, which the feature screens read. */
 export function withStore(app: TestApp, children: ReactNode) {
-  return <Provider store={app.store}>{children}</Provider>;
+  return (
+    <Provider store={app.store}>
+      <DatabaseProvider config={schemas}>{children}</DatabaseProvider>
+    </Provider>
+  );
 }
 
 /** Each test of the file on fake time, with empty storage and session and the flags at start. */
