@@ -39,6 +39,9 @@ const ENTRIES = [
 /** The drawer's labels once the seed's unread counts (two alerts, two chats) have come. */
 const SEEDED_UNREAD: Partial<Record<string, string>> = {Chat: 'Chat (2)', Alerts: 'Alerts (2)'};
 
+/** Drawer screens that are built: they draw their own content, not their route's name. */
+const BUILT_SCREENS: ReadonlySet<string> = new Set(['Notes']);
+
 const OFFLINE_TITLE = "You're offline!";
 const OFFLINE_TEXT =
   "Oh no! Looks like your device is currently offline. Please enable mobile data or connect to Wi-Fi, then tap the 'Try Again' button.";
@@ -107,7 +110,9 @@ describe('the signed-in frame', {skip}, () => {
         .waitFor(WAIT);
       await byId(`drawer.entry.${index}`).click(WAIT);
       await visible(`screen.${route}`);
-      assert.equal(await byId(`screen.${route}.name`).innerText(), route);
+      if (!BUILT_SCREENS.has(route)) {
+        assert.equal(await byId(`screen.${route}.name`).innerText(), route);
+      }
       from = route;
     }
     assert.deepEqual(stack.pageErrors, []);
