@@ -1,5 +1,6 @@
 import React from 'react';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {actions} from '#/data/store/slices';
 import {i18Key, translate} from '#/foundation/i18n';
 import {Navigation} from '#/foundation/navigation';
 import {decryption} from '#/foundation/tools/cipher';
@@ -91,6 +92,12 @@ describe('what the list shows', () => {
     stage.offline(LIST);
     expect(errorToast).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('noConnection')).toBeTruthy();
+  });
+
+  test('a note saved anywhere brings the first page again', async () => {
+    await open();
+    act(() => void stage.store.dispatch(actions.addNotesSuccess({status: 'success'})));
+    expect(offsets()).toEqual(['0', '0']);
   });
 
   test('an empty answer shows the empty text', async () => {
