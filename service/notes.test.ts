@@ -20,11 +20,17 @@ const noteForm = (title: string, fileId = '', taskId = '', hidden = ''): Part[] 
 ];
 
 /** The notes list form as the notes screen builds it. */
-const listForm = (column = 'modify_at', order = 'desc', fileId = '0', search = ''): Part[] => [
+const listForm = (
+  column = 'modify_at',
+  order = 'desc',
+  fileId = '0',
+  search = '',
+  offset = '0',
+): Part[] => [
   ['filter[sorting_column]', column],
   ['filter[sorting_order]', order],
   ['file_id', fileId],
-  ['offset', '0'],
+  ['offset', offset],
   ['limit', '10'],
   ['search', search],
 ];
@@ -53,21 +59,38 @@ describe('notes', () => {
     });
     const id = (saved.body.data.notes_details as NoteRow).id;
     expect((await titles(dana))[0]).toBe('Kick-off snacks');
+    const firstOfSeed = ['Budget questions', 'Launch ideas', 'Pasted vendor reply'];
 
     const edited = await dana.post('notes/add_edit_notes', noteForm('Snacks', '', '', enc(id)));
     expect(edited.body.data).toMatchObject({add_edit: 'edit', notes_details: {id, file_id: ''}});
-    expect(await titles(dana)).toEqual(['Snacks', 'Budget questions', 'Launch ideas']);
+    expect((await titles(dana)).slice(0, 4)).toEqual(['Snacks', ...firstOfSeed]);
 
     expect((await dana.post('notes/delete_notes', [['id', enc(id)]])).body.status).toBe('success');
-    expect(await titles(dana)).toEqual(['Budget questions', 'Launch ideas']);
+    expect((await titles(dana)).slice(0, 3)).toEqual(firstOfSeed);
   });
 
+  // The seed's own notes, then ten "Weekly log" notes of 10 to 19 December, one a day.
+  const weekly = (from: number, to: number) =>
+    Array.from(
+      {length: Math.abs(to - from) + 1},
+      (_, i) => `Weekly log ${from + (to >= from ? i : -i)} December`,
+    );
+  const recent = ['Budget questions', 'Launch ideas', 'Pasted vendor reply'];
   test.each([
-    ['title', 'asc', ['Budget questions', 'Launch ideas']],
-    ['title', 'desc', ['Launch ideas', 'Budget questions']],
-    ['created_at', 'asc', ['Launch ideas', 'Budget questions']],
-  ])('sorts by %s %s', async (column, order, expected) => {
+    ['title', 'asc', [...recent, ...weekly(10, 16)]],
+    ['title', 'desc', weekly(19, 10)],
+    ['created_at', 'asc', weekly(10, 19)],
+    ['created_at', 'desc', [...recent, ...weekly(19, 13)]],
+    ['modify_at', 'asc', weekly(10, 19)],
+    ['modify_at', 'desc', [...recent, ...weekly(19, 13)]],
+  ])('sorts by %s %s, ten at a time', async (column, order, expected) => {
     expect(await titles(dana, listForm(column, order))).toEqual(expected);
+  });
+
+  test('the second page holds the rest', async () => {
+    expect(await titles(dana, listForm('modify_at', 'desc', '0', '', '10'))).toEqual(
+      weekly(12, 10),
+    );
   });
 
   test('narrows to one file and to a search text', async () => {

@@ -7,6 +7,7 @@ import {solidPng} from './png';
 import {chatSeedConversations, chatSeedFiles} from './seeds/chat';
 import {newStoredFile} from './storedFile';
 import {CUSTOM_TASK_STATUSES} from './seeds/tasks';
+import {SEEDED_NOTES} from './seeds/notes';
 
 /**
  * The accounts one can sign in with. Each password is a setting of the stand-in; the value here
@@ -397,6 +398,7 @@ export function seedRecords(passwordHashOf: (email: string) => string | null): R
         createdAt: '2026-01-06T09:30:00Z',
         modifiedAt: '2026-01-06T09:30:00Z',
       },
+      ...SEEDED_NOTES,
     ],
     conversations: [
       {

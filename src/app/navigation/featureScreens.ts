@@ -16,6 +16,7 @@ type Screen = ComponentType<any>;
  */
 const account = chunk(() => import('#/session/account'));
 const tasks = chunk(() => import('#/tasks'));
+const notes = chunk(() => import('#/notes'));
 
 const FEATURE_SCREENS: Readonly<Record<string, Screen>> = {
   [NAV.PROFILE]: lazyFrom(account, m => m.Profile),
@@ -28,6 +29,8 @@ const FEATURE_SCREENS: Readonly<Record<string, Screen>> = {
   [NAV.ALERTS]: lazyFrom(account, m => m.Alerts),
   [NAV.TASKMANAGER]: lazyFrom(tasks, m => m.TaskManager),
   [NAV.TASKGROUPS]: lazyFrom(tasks, m => m.TaskGroups),
+  [NAV.NOTES]: lazyFrom(notes, m => m.Notes),
+  [NAV.CREATENOTES]: lazyFrom(notes, m => m.CreateNotes),
 };
 
 export const featureScreenFor = (route: string): Screen =>

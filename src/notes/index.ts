@@ -1,0 +1,3 @@
+// The notes feature's screens, loaded as one chunk.
+export {Notes} from './Notes';
+export {CreateNotes, type CreateNotesParams} from './CreateNotes';
