@@ -4,6 +4,8 @@ import {AppRegistry} from 'react-native';
 import {startApp} from '#/app/entry';
 import {serviceWorker} from '#/platform';
 
+// Before the app starts: a newer build may take control of this page while it loads.
+serviceWorker.watch();
 const name = startApp();
 AppRegistry.runApplication(name, {rootTag: document.getElementById('root')});
 

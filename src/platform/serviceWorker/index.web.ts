@@ -33,11 +33,35 @@ function holdShare(locks: LockManager | undefined): void {
     .catch(() => undefined);
 }
 
+// Whether this page follows the worker that controls it, and whether it asked for a take-over.
+let following = false;
+let renewing = false;
+
+/**
+ * Loads the page again when a newer build takes control of it: after its own take-over, or one
+ * that lands while it starts (a reload racing another page's take-over). A build that took over
+ * keeps only its own files, so the page would find the older build's screens gone. The first
+ * worker's claim of a page that had none is no change of build.
+ */
+function follow(container: ServiceWorkerContainer): void {
+  if (following) {
+    return;
+  }
+  following = true;
+  const first = container.controller;
+  let reloaded = false;
+  container.addEventListener('controllerchange', () => {
+    if (!reloaded && (first || renewing)) {
+      reloaded = true;
+      browserWindow()?.location.reload();
+    }
+  });
+}
+
 /** Lets the waiting build take over; the page loads again once it is in control. */
 function renew(container: ServiceWorkerContainer, waiting: ServiceWorker): WorkerStart {
-  container.addEventListener('controllerchange', () => browserWindow()?.location.reload(), {
-    once: true,
-  });
+  renewing = true;
+  follow(container);
   waiting.postMessage(TAKE_OVER);
   return 'renewing';
 }
@@ -68,4 +92,18 @@ async function start(): Promise<WorkerStart> {
   return outcome;
 }
 
-export const serviceWorker: ServiceWorkerService = {start} satisfies ServiceWorkerService;
+/** Follows the page's worker from the first moment of the page; before anything else runs. */
+function watch(): void {
+  const container = browserNavigator()?.serviceWorker;
+  if (container) {
+    follow(container);
+  }
+}
+
+export const serviceWorker: ServiceWorkerService = {start, watch} satisfies ServiceWorkerService;
+
+/** Forgets what this page followed, as a new page would start. */
+export function resetForTest(): void {
+  following = false;
+  renewing = false;
+}

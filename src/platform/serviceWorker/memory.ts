@@ -6,6 +6,7 @@ const answers = createScript<{start: WorkerStart}>({start: 'unsupported'});
 
 const service = journaled<ServiceWorkerService>('serviceWorker', {
   start: () => answers.take('start'),
+  watch: () => undefined,
 } satisfies ServiceWorkerService);
 
 /** A worker whose start gives what a test sets; by default there is none. */

@@ -1,6 +1,6 @@
 import {FakeEventTarget, stubGlobals} from '../testGlobals';
 import {serviceWorker as phoneWorker} from './index';
-import {serviceWorker, TAKE_OVER, WINDOW_LOCK} from './index.web';
+import {resetForTest, serviceWorker, TAKE_OVER, WINDOW_LOCK} from './index.web';
 import {memoryServiceWorker} from './memory';
 
 /**
@@ -30,16 +30,19 @@ function fakeLocks(others: number, refuses = false) {
 
 interface Browser {
   waiting?: boolean;
+  /** Whether a worker controls the page when it starts. */
+  controlled?: boolean;
   locks?: ReturnType<typeof fakeLocks>;
   refuses?: boolean;
 }
 
 function openBrowser(given: Browser) {
-  const {waiting = false, refuses = false} = given;
+  const {waiting = false, refuses = false, controlled = false} = given;
   // A browser without the lock manager is one of the cases, so only a missing key means "alone".
   const locks = 'locks' in given ? given.locks : fakeLocks(0);
   const worker = {postMessage: jest.fn()};
   const container = Object.assign(new FakeEventTarget(), {
+    controller: controlled ? {state: 'activated'} : null,
     register: jest.fn(async () => {
       if (refuses) {
         throw new DOMException('The operation is insecure.', 'SecurityError');
@@ -57,7 +60,10 @@ function openBrowser(given: Browser) {
 
 describe('the browser’s worker', () => {
   let restore: () => void = () => undefined;
-  afterEach(() => restore());
+  afterEach(() => {
+    restore();
+    resetForTest();
+  });
 
   it('is registered at the root of the app, always asked of the network', async () => {
     const browser = openBrowser({});
@@ -103,6 +109,30 @@ describe('the browser’s worker', () => {
     expect(browser.worker.postMessage).not.toHaveBeenCalled();
     expect(browser.container.count('controllerchange')).toBe(0);
     expect(browser.shares()).toEqual(shares);
+  });
+
+  // Another page's take-over can land while this one loads: the build it started with is gone.
+  it.each<[string, Browser, number]>([
+    ['a controlled page whose worker is replaced loads again, once', {controlled: true}, 1],
+    ['the first worker claiming a page that had none changes no build', {controlled: false}, 0],
+  ])('%s', async (_case, given, reloads) => {
+    const browser = openBrowser(given);
+    restore = browser.restore;
+    serviceWorker.watch();
+    expect(await serviceWorker.start()).toBe('kept');
+    browser.container.dispatch('controllerchange');
+    browser.container.dispatch('controllerchange');
+    expect(browser.reload).toHaveBeenCalledTimes(reloads);
+  });
+
+  it('follows the page once when it is watched and then takes over', async () => {
+    const browser = openBrowser({waiting: true});
+    restore = browser.restore;
+    serviceWorker.watch();
+    expect(await serviceWorker.start()).toBe('renewing');
+    expect(browser.container.count('controllerchange')).toBe(1);
+    browser.container.dispatch('controllerchange');
+    expect(browser.reload).toHaveBeenCalledTimes(1);
   });
 
   it('is not there in a browser without service workers', async () => {

@@ -12,4 +12,9 @@ export type WorkerStart = 'unsupported' | 'kept' | 'renewing' | 'failed';
 export interface ServiceWorkerService {
   /** Registers the worker once per start; never rejects. */
   start(): Promise<WorkerStart>;
+  /**
+   * Follows the worker that controls the page from its first moment: when a newer build takes
+   * control, the page loads again under it. Called before the app starts; never throws.
+   */
+  watch(): void;
 }
