@@ -186,6 +186,17 @@ describe('the chain', () => {
     await waitFor(() => expect(sent(standIn)).toEqual([[ROUTES.task, 'Later']]), LONG);
   });
 
+  test('offline at mount on the note list: a note kept from before goes once the connection returns', async () => {
+    app.memory.memoryNetinfo.setState(OFFLINE);
+    await modelsBefore().note.addOfflineNote({operation: 'add', title: 'Kept offline'});
+    drawHosts(created, [{spec: {screen: 'Notes'}}]);
+    await sleep(200);
+    expect(syncRequests(standIn)).toEqual([]);
+
+    act(() => app.memory.memoryNetinfo.setState(ONLINE));
+    await waitFor(() => expect(sent(standIn)).toEqual([[ROUTES.note, 'Kept offline']]), LONG);
+  });
+
   test('on the preview of a pending file: the file, then its own tasks and notes by its new id; nothing else', async () => {
     const before = modelsBefore();
     const [shown] = await writeInTurn([
