@@ -15,6 +15,8 @@ import {createTestStore} from '#/data/store/testing';
 import {navigationRef} from '#/foundation/navigation';
 import {resetSessionForTest} from '#/foundation/session';
 import {resetMemoryPlatform} from '#/platform/memory';
+import {DatabaseProvider} from '#/offline/DatabaseProvider';
+import {schemas} from '#/offline/schemas';
 import {Routes} from './Routes';
 
 export type TestApp = Awaited<ReturnType<typeof createTestStore>> & {
@@ -37,7 +39,12 @@ export async function startTestStore(): Promise<TestApp> {
 }
 
 export function withStore(app: TestApp, children: ReactNode) {
-  return <Provider store={app.store}>{children}</Provider>;
+  // The screens' record models need the database, as under the app's root.
+  return (
+    <Provider store={app.store}>
+      <DatabaseProvider config={schemas}>{children}</DatabaseProvider>
+    </Provider>
+  );
 }
 
 /** Each test of the file on fake time, with empty storage and session and the flags at start. */

@@ -1,0 +1,2 @@
+// The tasks feature's screens, loaded together as one chunk.
+export {CreateTaskManager} from './editor/CreateTaskManager';
