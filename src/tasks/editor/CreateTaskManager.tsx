@@ -255,84 +255,87 @@ export function TaskEditorView({editor}: {editor: TaskEditor}) {
   const content =
     editor.tab === t(TABS.INFO) ? taskInfo : editor.tab === t(TABS.MORE) ? moreDetails : null;
 
+  // Laid over the card rather than sized by it, so a long form scrolls inside the screen.
   return (
-    <FullScreenSpinner spinner={editor.busy}>
-      <View style={styles.root} testID="screen.CreateTaskManager">
-        {header}
-        <SyncingComp isSyncing={editor.sync.syncing} />
-        <View style={styles.tabs}>
-          {tabs.map(tab => (
-            <FilePreviewTab
-              key={tab}
-              tab={tab}
-              selectedTab={editor.tab}
-              onPress={editor.setTab}
-              testID={`taskEditor.tab.${tabs.indexOf(tab)}`}
-            />
-          ))}
+    <View style={StyleSheet.absoluteFill}>
+      <FullScreenSpinner spinner={editor.busy}>
+        <View style={styles.root} testID="screen.CreateTaskManager">
+          {header}
+          <SyncingComp isSyncing={editor.sync.syncing} />
+          <View style={styles.tabs}>
+            {tabs.map(tab => (
+              <FilePreviewTab
+                key={tab}
+                tab={tab}
+                selectedTab={editor.tab}
+                onPress={editor.setTab}
+                testID={`taskEditor.tab.${tabs.indexOf(tab)}`}
+              />
+            ))}
+          </View>
+          {content === null ? (
+            // The comment thread of the task comes here (later work), on `editor.taskId` once it is
+            // a server id (never while `editor.heldPending`).
+            <View style={styles.fill} testID="taskEditor.commentsTab" />
+          ) : (
+            <>
+              <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+                {content}
+              </ScrollView>
+              <TwoButtonBar
+                first={{
+                  label: t(i18Key.BUTTON.SAVE),
+                  disabled: editor.autoSaving,
+                  onPress: editor.save,
+                  testID: 'taskEditor.save',
+                }}
+                second={{
+                  label: t(i18Key.BUTTON.CANCEL),
+                  onPress: editor.goBack,
+                  testID: 'taskEditor.cancel',
+                }}
+              />
+            </>
+          )}
         </View>
-        {content === null ? (
-          // The comment thread of the task comes here (later work), on `editor.taskId` once it is
-          // a server id (never while `editor.heldPending`).
-          <View style={styles.fill} testID="taskEditor.commentsTab" />
-        ) : (
-          <>
-            <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-              {content}
-            </ScrollView>
-            <TwoButtonBar
-              first={{
-                label: t(i18Key.BUTTON.SAVE),
-                disabled: editor.autoSaving,
-                onPress: editor.save,
-                testID: 'taskEditor.save',
-              }}
-              second={{
-                label: t(i18Key.BUTTON.CANCEL),
-                onPress: editor.goBack,
-                testID: 'taskEditor.cancel',
-              }}
-            />
-          </>
-        )}
-      </View>
-      <DatePickerModel
-        visible={picker === 'start'}
-        title={t(K.STARTDATE)}
-        mode="datetime"
-        selectedDate={form.startDate ?? undefined}
-        minimumDate={new Date()}
-        onConfirm={date => {
-          setPicker(null);
-          update({startDate: date, endDate: null});
-        }}
-        onCancel={() => setPicker(null)}
-        testID="taskEditor.startPicker"
-      />
-      <DatePickerModel
-        visible={picker === 'due'}
-        title={t(K.DUEDATE)}
-        mode="datetime"
-        selectedDate={form.endDate ?? undefined}
-        minimumDate={form.startDate ?? undefined}
-        onConfirm={date => {
-          setPicker(null);
-          update({endDate: date});
-        }}
-        onCancel={() => setPicker(null)}
-        testID="taskEditor.duePicker"
-      />
-      <RepeatModel
-        isVisible={picker === 'repeat'}
-        defualtSelected={form.repeat ?? t(K.REPEAT)}
-        onOptionSelected={(rule: RepeatRule) => {
-          setPicker(null);
-          // A rule with no criteria is no rule: the button reads "Task Frequency" again.
-          update({repeat: rule.repeat_criteria === '' ? null : rule});
-        }}
-        onClose={() => setPicker(null)}
-      />
-    </FullScreenSpinner>
+        <DatePickerModel
+          visible={picker === 'start'}
+          title={t(K.STARTDATE)}
+          mode="datetime"
+          selectedDate={form.startDate ?? undefined}
+          minimumDate={new Date()}
+          onConfirm={date => {
+            setPicker(null);
+            update({startDate: date, endDate: null});
+          }}
+          onCancel={() => setPicker(null)}
+          testID="taskEditor.startPicker"
+        />
+        <DatePickerModel
+          visible={picker === 'due'}
+          title={t(K.DUEDATE)}
+          mode="datetime"
+          selectedDate={form.endDate ?? undefined}
+          minimumDate={form.startDate ?? undefined}
+          onConfirm={date => {
+            setPicker(null);
+            update({endDate: date});
+          }}
+          onCancel={() => setPicker(null)}
+          testID="taskEditor.duePicker"
+        />
+        <RepeatModel
+          isVisible={picker === 'repeat'}
+          defualtSelected={form.repeat ?? t(K.REPEAT)}
+          onOptionSelected={(rule: RepeatRule) => {
+            setPicker(null);
+            // A rule with no criteria is no rule: the button reads "Task Frequency" again.
+            update({repeat: rule.repeat_criteria === '' ? null : rule});
+          }}
+          onClose={() => setPicker(null)}
+        />
+      </FullScreenSpinner>
+    </View>
   );
 }
 
