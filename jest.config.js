@@ -42,6 +42,7 @@ const zoneSensitiveTests = [
   '<rootDir>/src/foundation/tools/date.test.ts',
   '<rootDir>/src/ui/inputs/DatePickerModel.test.tsx',
   '<rootDir>/src/platform/datePicker/datePicker.test.tsx',
+  '<rootDir>/src/tasks/editor/editorForm.test.ts',
 ];
 const timeZones = [
   ['utc', 'UTC'],
