@@ -243,3 +243,41 @@ describe('without a connection', () => {
     expect(standIn.log.requests('POST', 'dashboard/todo-status-update')).toEqual([]);
   });
 });
+
+describe('completion and the star', () => {
+  test('a completion is drawn and told only once the stand-in agreed', async () => {
+    const {result} = await openEditor({isEdit: true, taskId: '501'});
+    await waitFor(() => expect(result.current.form.title).toBe('Review the budget'));
+    standIn.script('POST', 'dashboard/todo-status-update', {
+      kind: 'reply',
+      status: 200,
+      body: {status: 'error', message: 'Not now'},
+    });
+    act(() => result.current.toggleCompleted());
+    await waitFor(() => expect(errorToast).toHaveBeenCalled());
+    expect(result.current.form.completed).toBe(false);
+    expect(events('taskCompletedAlert')).toEqual([]);
+
+    act(() => result.current.toggleCompleted());
+    await waitFor(() => expect(result.current.form.completed).toBe(true));
+    await waitFor(() => expect(events('taskCompletedAlert')).toHaveLength(1));
+    expect(events('taskCompletedAlert')[0]?.args[0]).toMatchObject({
+      tid: '501',
+      uid: standIn.cipher.encryptId(101),
+      assignee: [{assignee_email: 'alex@quorvane.test', assignee_id: ALEX}],
+      task_name: 'Review the budget',
+    });
+  });
+
+  test('offline, the star shows the offline text and sends nothing', async () => {
+    const {result} = await openEditor({isEdit: true, taskId: '501'});
+    await waitFor(() => expect(result.current.form.title).toBe('Review the budget'));
+    goOffline();
+    await act(() => new Promise(resolve => setTimeout(resolve, 20)));
+    act(() => result.current.toggleFavourite());
+    expect(errorToast).toHaveBeenCalledWith(
+      app.i18n.translate(app.i18n.i18Key.PLACEHOLDER.OFFLINEDROPDOWN),
+    );
+    expect(standIn.log.requests('POST', 'dashboard/todo-favourite-update')).toEqual([]);
+  });
+});
