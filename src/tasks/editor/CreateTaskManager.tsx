@@ -92,6 +92,9 @@ export function TaskEditorView({editor}: {editor: TaskEditor}) {
               {t(form.completed ? K.MARKASINCOMPLETE : K.MARKASCOMPLETE)}
             </Text>
           </TouchableOpacityComp>
+          <TouchableOpacityComp onPress={editor.copyTaskLink} testID="taskEditor.copyLink">
+            <Image source={ICON.LINK} style={styles.icon} />
+          </TouchableOpacityComp>
         </View>
       ) : null}
       <TextInputLabel
@@ -246,6 +249,11 @@ export function TaskEditorView({editor}: {editor: TaskEditor}) {
         form.file,
         e => update({file: e as never}),
       )}
+      {form.file ? (
+        <TouchableOpacityComp onPress={editor.previewFile} testID="taskEditor.previewFile">
+          <Text style={styles.link}>{t(i18Key.BUTTON.PREVIEWFILE)}</Text>
+        </TouchableOpacityComp>
+      ) : null}
       {/* Sub-tasks and notes of the task come here (later work): they use `editor.taskId`,
           `editor.heldPending` and `editor.inHand`. */}
       <View style={styles.placeholder} testID="taskEditor.subTasksNotes" />
@@ -364,6 +372,7 @@ const styles = StyleSheet.create({
   },
   label: {fontSize: typography.fontSizes.fs14, color: COLOR.SECONDARY},
   small: {fontSize: typography.fontSizes.fs12, color: COLOR.GRAY},
+  link: {fontSize: typography.fontSizes.fs14, color: COLOR.BLUE, textDecorationLine: 'underline'},
   icon: {width: ms(20), height: ms(20)},
   repeatRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
   repeat: {flexDirection: 'row', alignItems: 'center', gap: ms(8), paddingVertical: ms(8)},

@@ -7,6 +7,7 @@ import {CONST} from '#/foundation/config';
 import {i18Key, translate} from '#/foundation/i18n';
 import {Navigation} from '#/foundation/navigation';
 import {decryption, isEmpty} from '#/foundation/tools';
+import {copyLink} from '#/foundation/tools/copyLink';
 import {useLoadTagsAPICalling, useTaskManagerAPICalling} from '#/data/hooks';
 import {dataOf, listOf, member, messageOf} from '#/data/hooks/answers';
 import {useSocket} from '#/data/realtime';
@@ -346,6 +347,22 @@ export function useTaskEditor(params: CreateTaskManagerParams) {
     requestFilePage(filePage + 1);
   };
 
+  const copyTaskLink = () => copyLink(loaded?.task_link ?? '', connected);
+
+  /** Opens the chosen file; a deletion there clears it here and drops it from the list. */
+  const previewFile = () => {
+    const file = form.file;
+    if (!file) return;
+    Navigation.navigate(CONST.NAV.FILESPREVIEW, {
+      fileId: String(file.id),
+      renameProperyFun: () => undefined,
+      isFileDelete: () => {
+        update({file: null});
+        setFiles(before => before.filter(f => String(f.id) !== String(file.id)));
+      },
+    });
+  };
+
   const offlineEntry = {
     id: '',
     title: offlineText(),
@@ -391,6 +408,8 @@ export function useTaskEditor(params: CreateTaskManagerParams) {
     onTitleBlur,
     toggleCompleted,
     toggleFavourite,
+    copyTaskLink,
+    previewFile,
     goBack: () => Navigation.goBack(),
   };
 }
