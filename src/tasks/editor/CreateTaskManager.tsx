@@ -12,7 +12,9 @@ import {
   SyncingComp,
   TextInputLabel,
   TouchableOpacityComp,
+  RenderFooter,
   capitalizeWords,
+  type TextInputLabelProps,
 } from '#/ui';
 import {DatePickerModel, TagInput} from '#/ui/inputs';
 import {RepeatModel} from '../dialogs';
@@ -178,8 +180,10 @@ export function TaskEditorView({editor}: {editor: TaskEditor}) {
     labelField: string,
     value: object | null,
     choose: (entry: E) => void,
+    extra: Partial<TextInputLabelProps> = {},
   ) => (
     <TextInputLabel
+      {...extra}
       label={label}
       placeholder={placeholder}
       dronDownList={list}
@@ -217,8 +221,16 @@ export function TaskEditorView({editor}: {editor: TaskEditor}) {
         form.group,
         e => update({group: {id: (e as {id: string}).id, name: (e as {name: string}).name}}),
       )}
-      {dropdown('status', t(K.STATUS), statusHint, editor.statuses, 'name', form.status, e =>
-        update({status: e as never}),
+      {dropdown(
+        'status',
+        t(K.STATUS),
+        statusHint,
+        editor.statuses,
+        'name',
+        form.status,
+        e => update({status: e as never}),
+        // "Not-Started" reads as a value.
+        {changePlaceholderStyle: isEdit && connected},
       )}
       <View style={styles.repeatRow}>
         <TouchableOpacityComp
@@ -248,6 +260,12 @@ export function TaskEditorView({editor}: {editor: TaskEditor}) {
         'file_name',
         form.file,
         e => update({file: e as never}),
+        {
+          flatListProps: {
+            onEndReached: editor.nextFilePage,
+            ListFooterComponent: editor.loadingNextFiles ? RenderFooter : null,
+          },
+        },
       )}
       {form.file ? (
         <TouchableOpacityComp onPress={editor.previewFile} testID="taskEditor.previewFile">
