@@ -26,6 +26,8 @@ async function eventually<T>(read: () => T | undefined): Promise<T> {
   }
 }
 
+const WORKER_IN_CONTROL = 'navigator.serviceWorker.controller?.state === "activated"';
+
 // The pending tasks as the page's database holds them (a text: the page runs it as it is).
 const PENDING_TASKS = `new Promise(resolve => {
   const open = indexedDB.open('quorvaneDB');
@@ -48,7 +50,7 @@ describe('the task editor', {skip}, () => {
     `view-all-task?tid=${encodeURIComponent(stack.standIn.cipher.encryptId(taskId))}`;
 
   async function openEditor(page: Page, taskId: number) {
-    await page.goto(new URL(editorAt(taskId), stack.standIn.apiUrl).href);
+    await stack.openApp(page, editorAt(taskId));
     await byId(page, 'taskEditor.title.input.box').waitFor(WAIT);
     // Filled once the details are in.
     await page.waitForFunction(
@@ -81,6 +83,7 @@ describe('the task editor', {skip}, () => {
     await byId(page, 'taskEditor.due.input').click(WAIT);
     await byId(page, 'taskEditor.duePicker.input').fill('2030-03-11T09:15');
     await byId(page, 'taskEditor.duePicker.confirm').click(WAIT);
+    await byId(page, 'taskEditor.duePicker.input').waitFor({state: 'detached', ...WAIT});
 
     await byId(page, 'taskEditor.tab.1').click(WAIT);
     await byId(page, 'taskEditor.group.dropdown.field').click(WAIT);
@@ -90,10 +93,13 @@ describe('the task editor', {skip}, () => {
     await byId(page, 'taskEditor.repeat').click(WAIT);
     await byId(page, 'repeatSheet.criteria.weekly').click(WAIT);
     await byId(page, 'repeatSheet.select').click(WAIT);
+    // The sheet fades out over the editor's own bar.
+    await byId(page, 'repeatSheet.select').waitFor({state: 'detached', ...WAIT});
     assert.equal(await byId(page, 'taskEditor.repeat.label').innerText(), 'Weekly');
 
     await byId(page, 'taskEditor.save').click(WAIT);
-    await byId(page, 'taskEditor.title.input.box').waitFor({state: 'detached', ...WAIT});
+    // The editor closes once the stand-in has answered.
+    await byId(page, 'screen.CreateTaskManager').waitFor({state: 'detached', ...WAIT});
 
     const [save] = stack.standIn.log.requests('POST', 'dashboard/add-file-todo') as HttpEntry[];
     const field = (name: string) => save?.fields.find(f => f.name === name)?.value;
@@ -130,11 +136,13 @@ describe('the task editor', {skip}, () => {
     await stack.signIn(page, DEMO);
     await openEditor(page, VENUE);
 
+    // The app's files are kept by its worker first: the database engine loads on first use.
+    await page.waitForFunction(WORKER_IN_CONTROL, undefined, WAIT);
     await page.context().setOffline(true);
     await byId(page, 'taskEditor.title.input.box').fill('Book the venue early');
     await byId(page, 'taskEditor.save').click(WAIT);
     await page.getByText(en.toast.offlineFiles ?? '').waitFor(WAIT);
-    await byId(page, 'taskEditor.title.input.box').waitFor({state: 'detached', ...WAIT});
+    await byId(page, 'screen.CreateTaskManager').waitFor({state: 'detached', ...WAIT});
     assert.deepEqual(stack.standIn.log.requests('POST', 'dashboard/add-file-todo'), []);
 
     await page.reload();
@@ -144,5 +152,7 @@ describe('the task editor', {skip}, () => {
       pending.map(r => [r.title, r.task_id, r.operation]),
       [['Book the venue early', String(VENUE), 'edit']],
     );
+    // A page closed offline can hang its close.
+    await page.context().setOffline(false);
   });
 });

@@ -1,4 +1,6 @@
 import React from 'react';
+import {StyleSheet} from 'react-native';
+import {Matrics} from '#/foundation/theme';
 import {Button, SortFilterOptionsBar} from '#/ui';
 
 export interface BarButton {
@@ -14,7 +16,9 @@ export const TwoButtonBar = ({first, second}: {first: BarButton; second: BarButt
     isWhiteBG
     isButton1
     isButton2
-    button1Comp={() => <Button {...first} />}
-    button2Comp={() => <Button {...second} />}
+    button1Comp={() => <Button customStyle={styles.half} {...first} />}
+    button2Comp={() => <Button customStyle={styles.half} {...second} />}
   />
 );
+
+const styles = StyleSheet.create({half: {flex: 1, marginHorizontal: Matrics.ms(6)}});
