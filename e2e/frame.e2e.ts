@@ -107,7 +107,11 @@ describe('the signed-in frame', {skip}, () => {
         .waitFor(WAIT);
       await byId(`drawer.entry.${index}`).click(WAIT);
       await visible(`screen.${route}`);
-      assert.equal(await byId(`screen.${route}.name`).innerText(), route);
+      // A screen whose feature is not built yet shows its route's name in its place.
+      const placeholder = byId(`screen.${route}.name`);
+      if ((await placeholder.count()) > 0) {
+        assert.equal(await placeholder.innerText(), route);
+      }
       from = route;
     }
     assert.deepEqual(stack.pageErrors, []);

@@ -90,10 +90,11 @@ describe('password change', () => {
 
   const check = (user: UserClient, password: string) =>
     user.post('profile/validate-current-password', [['password', password]]);
-  const change = (user: UserClient, password: string) =>
+  const change = (user: UserClient, password: string, current: string = DEMO.defaultPassword) =>
     user.post('profile/my-account', [
       ['update_password', '1'],
       ['password', password],
+      ['current_password', current],
     ]);
 
   test('after the current password is confirmed, the new one signs in and the old one not', async () => {
@@ -121,10 +122,34 @@ describe('password change', () => {
     expect([httpStatus, body.message]).toEqual([403, ACCOUNT_MESSAGES.checkFirst]);
   });
 
-  test('a wrong current password and a weak new one are refused', async () => {
-    expect((await check(dana, 'Wrong@1234')).body.message).toBe(ACCOUNT_MESSAGES.passwordWrong);
+  // A token and a confirmed session are not enough: the request itself must know the password.
+  test.each([
+    ['a wrong current password', 'Wrong@1234', ACCOUNT_MESSAGES.passwordWrong],
+    ['no current password', '', ACCOUNT_MESSAGES.passwordMissing],
+  ])(
+    'with %s in the change itself is refused and ends the confirmation',
+    async (_c, current, message) => {
+      await check(dana, DEMO.defaultPassword);
+      const refused = await change(dana, NEW_PASSWORD, current);
+      expect([refused.httpStatus, refused.body.message]).toEqual([422, message]);
+      expect((await change(dana, NEW_PASSWORD)).body.message).toBe(ACCOUNT_MESSAGES.checkFirst);
+      await expect(signInOverHttp(standIn, DEMO.email, DEMO.defaultPassword)).resolves.toEqual(
+        expect.any(String),
+      );
+    },
+  );
+
+  test.each([
+    ['a weak one', 'short', PASSWORD_MESSAGES.composition],
+    ['one with a blank at the end', 'Fresh@2026 ', ACCOUNT_MESSAGES.passwordEdgeBlanks],
+    ['one with a blank at the start', ' Fresh@2026', ACCOUNT_MESSAGES.passwordEdgeBlanks],
+  ])('a new password that is %s is refused', async (_case, password, message) => {
     await check(dana, DEMO.defaultPassword);
-    expect((await change(dana, 'short')).body.message).toBe(PASSWORD_MESSAGES.composition);
+    expect((await change(dana, password)).body.message).toBe(message);
+  });
+
+  test('a wrong current password is refused by the check', async () => {
+    expect((await check(dana, 'Wrong@1234')).body.message).toBe(ACCOUNT_MESSAGES.passwordWrong);
   });
 });
 

@@ -1,6 +1,7 @@
 // Alerts over real HTTP: the list and its filters, the header's short list, read marks and the
 // unread counts.
 import {DEMO_ACCOUNTS} from './seed';
+import {ALERTS_OF_EVERY_TYPE} from './seeds/account';
 import type {StandIn} from './standIn';
 import {asUser, listOf, setUpStandIn, type Part, type UserClient} from './testSupport';
 
@@ -117,5 +118,56 @@ describe('alerts', () => {
     expect((await dana.get('dashboard/removeAllSeen')).body.status).toBe('success');
     expect((await alerts(dana)).every(a => a.is_read === 1)).toBe(true);
     expect(await counts(dana)).toEqual({alert: 0, chat: 2});
+  });
+});
+
+describe('alerts of every type', () => {
+  const raiseAll = () =>
+    ALERTS_OF_EVERY_TYPE.forEach(alert =>
+      expect(standIn.raiseAlert(DEMO.email, alert)).not.toBeNull(),
+    );
+  const newest = async (form: Part[]) =>
+    (await alerts(dana, form)).filter(a => ALERTS_OF_EVERY_TYPE.some(e => e.text === a.name));
+
+  test.each([
+    [
+      'chat',
+      [
+        'user_chat',
+        'user_file_chat',
+        'group_chat',
+        'group_file_chat',
+        'group_created',
+        'file_message',
+      ],
+    ],
+    ['file_shared', ['file_share']],
+    [
+      'todo_alert',
+      [
+        'task_assignee',
+        'task_added',
+        'task_due',
+        'task_remove',
+        'task_message',
+        'task_completed',
+        'task_in_completed',
+      ],
+    ],
+  ])('the activity %s lists its types, newest first', async (activity, types) => {
+    raiseAll();
+    expect((await newest(listForm('', activity))).map(a => a.type)).toEqual([...types].reverse());
+  });
+
+  test('pages of ten cover them all once, the seeded ones last', async () => {
+    raiseAll();
+    const pages = await Promise.all([0, 10].map(offset => alerts(dana, listForm('', '', offset))));
+    expect(pages.map(page => page.length)).toEqual([10, ALERTS_OF_EVERY_TYPE.length + 3 - 10]);
+    expect(new Set(pages.flat().map(a => a.m_id)).size).toBe(ALERTS_OF_EVERY_TYPE.length + 3);
+    expect(pages[1]!.slice(-3).map(a => a.type)).toEqual([
+      'file_share',
+      'user_chat',
+      'task_assignee',
+    ]);
   });
 });

@@ -4,6 +4,8 @@
 import {shareCode} from './codes';
 import type {FileComment, LinkCode, Records, RepeatRule, StoredFile} from './model';
 import {solidPng} from './png';
+import {chatSeedConversations, chatSeedFiles} from './seeds/chat';
+import {newStoredFile} from './storedFile';
 import {CUSTOM_TASK_STATUSES} from './seeds/tasks';
 
 /**
@@ -106,20 +108,7 @@ type FileSeed = Pick<StoredFile, 'id' | 'ownerId' | 'name' | 'mimeType' | 'data'
   Partial<StoredFile> & {isPublic?: boolean};
 
 function file({isPublic = false, ...given}: FileSeed): StoredFile {
-  return {
-    extension: given.name.split('.').pop() ?? '',
-    folderId: null,
-    subFolderId: null,
-    tagIds: [],
-    description: '',
-    favouriteOf: [],
-    shares: [],
-    comments: [],
-    linkCodes: links(isPublic),
-    modifiedAt: given.createdAt,
-    deletedAt: null,
-    ...given,
-  };
+  return newStoredFile({linkCodes: links(isPublic), ...given});
 }
 
 /**
@@ -275,6 +264,7 @@ export function seedRecords(passwordHashOf: (email: string) => string | null): R
         createdAt: '2025-12-20T10:00:00Z',
         deletedAt: '2026-01-02T09:00:00Z',
       }),
+      ...chatSeedFiles(),
     ],
     taskGroups: [
       {id: 551, ownerId: DEMO, name: 'Launch', createdAt: '2026-01-04T08:00:00Z'},
@@ -456,6 +446,7 @@ export function seedRecords(passwordHashOf: (email: string) => string | null): R
           },
         ],
       },
+      ...chatSeedConversations(),
     ],
     alerts: [
       {

@@ -221,6 +221,52 @@ describe('task list', () => {
     });
   });
 
+  describe('the due-date filters, around today in UTC', () => {
+    const DAY = 86_400_000;
+    const now = new Date();
+    const nextMonth = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 15, 12));
+    beforeEach(() => {
+      const due: Record<number, Date> = {
+        504: now,
+        502: new Date(now.getTime() + 7 * DAY),
+        501: nextMonth,
+      };
+      for (const task of standIn.state.tasks) {
+        if (due[task.id]) task.endDate = due[task.id]!.toISOString();
+      }
+    });
+
+    test.each([
+      ['Due this week', [504]],
+      ['Due next week', [502]],
+    ])('%s', async (label, ids) => {
+      const form = listForm('my_tasks', [['filter[filter_date]', label]]);
+      expect(await listIds(dana, form)).toEqual(ids);
+    });
+
+    // A week from today may fall in either month, so only the fixed days are asked about.
+    test.each([
+      ['Due this month', 504, 501],
+      ['Due next month', 501, 504],
+    ])('%s holds %p and not %p', async (label, held, left) => {
+      const ids = await listIds(dana, listForm('my_tasks', [['filter[filter_date]', label]]));
+      expect(ids).toContain(held);
+      expect(ids).not.toContain(left);
+    });
+  });
+
+  test('pages by offset and limit, with the total beside them', async () => {
+    const page = async (offset: string) => {
+      const form = listForm('all').map((part): Part =>
+        part[0] === 'limit' ? ['limit', '3'] : part[0] === 'offset' ? ['offset', offset] : part,
+      );
+      const {data} = (await dana.post('view-all-task', form)).body;
+      return {ids: (data.todo as TaskRow[]).map(t => t.id), total: data.total};
+    };
+    expect(await page('0')).toEqual({ids: [504, 502, 501], total: 4});
+    expect(await page('3')).toEqual({ids: [503], total: 4});
+  });
+
   test.each([
     ['an unknown type', listForm('everything')],
     ['an unknown sort column', listForm('all', [], 'colour', 'ASC')],

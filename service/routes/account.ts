@@ -19,6 +19,7 @@ export const ACCOUNT_MESSAGES = {
   passwordRight: 'The current password is correct.',
   socialAccount: 'This account signs in with Google or Apple and has no password here.',
   checkFirst: 'Please confirm your current password first.',
+  passwordEdgeBlanks: 'The new password must not begin or end with a blank.',
   passwordChanged: 'Your password has been changed. Please log in again.',
   usernameBad: 'The user name must be 3 to 30 characters long.',
   usernameFree: 'This user name is available.',
@@ -95,21 +96,43 @@ async function validateCurrentPassword(call: SignedInCall): Promise<Outcome> {
   return ok(ACCOUNT_MESSAGES.passwordRight);
 }
 
+/** The current password as the request gives it, or why it is not good enough. */
+async function currentPasswordProblem(call: SignedInCall, hash: string): Promise<Outcome | null> {
+  const current = call.form.field('current_password') ?? '';
+  if (current === '') {
+    return invalid(ACCOUNT_MESSAGES.passwordMissing);
+  }
+  return (await verifyPassword(current, hash)) ? null : refuse(422, ACCOUNT_MESSAGES.passwordWrong);
+}
+
+/** The rules judge the very text that is stored: blanks at either end are refused, not cut. */
+function newPasswordProblem(password: string): string | null {
+  if (password.trim() !== '' && password !== password.trim()) {
+    return ACCOUNT_MESSAGES.passwordEdgeBlanks;
+  }
+  return passwordProblem(password);
+}
+
 /**
- * The form carries only the new password, so the change is allowed only on a session that has
- * just confirmed the current one: a bearer token alone cannot take the account over.
+ * The form carries the current password beside the new one, and the session must have just
+ * confirmed it as well: a bearer token alone cannot take the account over.
  */
 async function changePassword(call: SignedInCall): Promise<Outcome> {
   const {user, session} = call.me;
   if (user.passwordHash === null) {
     return refuse(409, ACCOUNT_MESSAGES.socialAccount);
   }
+  const wrongCurrent = await currentPasswordProblem(call, user.passwordHash);
+  if (wrongCurrent !== null) {
+    session.passwordCheckedAt = null;
+    return wrongCurrent;
+  }
   const checkedAt = session.passwordCheckedAt;
   if (checkedAt === null || Date.now() - checkedAt > PASSWORD_CHECK_WINDOW_MS) {
     return refuse(403, ACCOUNT_MESSAGES.checkFirst);
   }
   const password = call.form.field('password') ?? '';
-  const problem = passwordProblem(password);
+  const problem = newPasswordProblem(password);
   if (problem !== null) {
     return invalid(problem);
   }

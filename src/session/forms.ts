@@ -9,7 +9,7 @@ const PASSWORD_MAX = 16;
 
 const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-function formOf(fields: readonly (readonly [string, string])[]): FormData {
+export function formOf(fields: readonly (readonly [string, string])[]): FormData {
   const form = new FormData();
   fields.forEach(([name, value]) => form.append(name, value));
   return form;

@@ -1,9 +1,9 @@
-import {useEffect, useRef} from 'react';
-import {useSelector} from 'react-redux';
-import type {APIRes, RootState} from '#/data/store';
-import {CONST} from '#/foundation/config';
+import type {APIRes} from '#/data/store';
 import {isEmpty} from '#/foundation/tools';
 import {answerData, tokenOf} from './forms';
+import {useResultWhileBusy, type AnswerHandlers} from './useResultWhileBusy';
+
+export type {AnswerHandlers} from './useResultWhileBusy';
 
 type AuthResult =
   | 'userLoginAPIRes'
@@ -11,11 +11,6 @@ type AuthResult =
   | 'googleLoginRes'
   | 'appleLoginRes'
   | 'forgotPasswordAPIRes';
-
-export interface AnswerHandlers {
-  success(response: unknown): void;
-  failed(response: unknown): void;
-}
 
 export interface SignInHandlers {
   /** The answer carried a token; `data` is the user record it came in. */
@@ -44,31 +39,11 @@ export function signInAnswer({signedIn, failed}: SignInHandlers): AnswerHandlers
   };
 }
 
-/**
- * Runs a handler each time the sign-in slice's result changes to an answer while `busy` is up.
- * Results are shared and persisted, so one left from an earlier attempt, or one that changes
- * while this caller waits for nothing, is never acted on.
- */
+/** `useResultWhileBusy` for a result of the sign-in slice. */
 export function useAnswerWhileBusy(
   result: AuthResult,
   busy: boolean,
   handlers: AnswerHandlers,
 ): void {
-  const record = useSelector((state: RootState) => state.Auth[result]) as APIRes | null | undefined;
-  const seen = useRef(record);
-
-  useEffect(() => {
-    if (record === seen.current) {
-      return;
-    }
-    seen.current = record;
-    if (!busy) {
-      return;
-    }
-    if (record?.status === CONST.SUCCESS) {
-      handlers.success(record.response);
-    } else if (record?.status === CONST.FAILED) {
-      handlers.failed(record.response);
-    }
-  }, [record, busy, handlers]);
+  useResultWhileBusy(state => state.Auth[result] as APIRes | null | undefined, busy, handlers);
 }

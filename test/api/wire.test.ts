@@ -274,14 +274,19 @@ describe('failures without an answer', () => {
       );
     });
 
-    test('silence past the time-out fails with the time-out message', async () => {
-      standIn.script('POST', 'dashboard/load-tags', {kind: 'hang'});
-      const error = await send('loadTagsRequest', {timeout: 300}).catch((e: unknown) => e);
-      expect(error).toBeInstanceOf(Error);
-      expect((error as Error).message).toBe(CONST.TIMEOUTMESSAGE);
-    });
+    // The profile save waits long for its picture, but not for ever.
+    test.each(['loadTagsRequest', 'saveProfileRequest'])(
+      '%s: silence past the time-out fails with the time-out message',
+      async fn => {
+        const endpoint = row(fn);
+        standIn.script(endpoint.method, endpoint.path, {kind: 'hang'});
+        const error = await send(fn, {timeout: 300}).catch((e: unknown) => e);
+        expect(error).toBeInstanceOf(Error);
+        expect((error as Error).message).toBe(CONST.TIMEOUTMESSAGE);
+      },
+    );
 
-    test.each(['filesUploadRequest', 'updateFileVersionRequest', 'saveProfileRequest'])(
+    test.each(['filesUploadRequest', 'updateFileVersionRequest'])(
       '%s has no time-out: a late answer still completes it',
       async fn => {
         const endpoint = row(fn);

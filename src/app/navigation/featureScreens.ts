@@ -1,9 +1,11 @@
 import type {ComponentType} from 'react';
-import {RoutePlaceholder} from '#/app/screens/RoutePlaceholder';
 import {lazyFrom} from '#/app/chunks';
-import {chunk} from '#/foundation/chunk';
+import {RoutePlaceholder} from '#/app/screens/RoutePlaceholder';
 import {CONST} from '#/foundation/config';
+import {chunk} from '#/foundation/chunk';
 import {withPendingTasks} from './pendingTasks';
+
+const {NAV} = CONST;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
@@ -13,10 +15,21 @@ type Screen = ComponentType<any>;
  * their own, one `chunk(() => import('#/files'))` per feature and `lazyFrom(files, m => m.Files)`
  * per screen. A route missing here belongs to a feature not built yet and shows its name.
  */
+const account = chunk(() => import('#/session/account'));
 const tasks = chunk(() => import('#/tasks'));
 
 const FEATURE_SCREENS: Readonly<Record<string, Screen>> = {
-  [CONST.NAV.CREATETASKMANAGER]: withPendingTasks(lazyFrom(tasks, m => m.CreateTaskManager)),
+  [NAV.PROFILE]: lazyFrom(account, m => m.Profile),
+  [NAV.EDITPROFILE]: lazyFrom(account, m => m.EditProfile),
+  [NAV.CHANGEPASSWORD]: lazyFrom(account, m => m.ChangePassword),
+  [NAV.ACCOUNTSETTING]: lazyFrom(account, m => m.AccountSetting),
+  [NAV.SETTINGS]: lazyFrom(account, m => m.Settings),
+  [NAV.MOBILESETTINGS]: lazyFrom(account, m => m.MobileSettings),
+  [NAV.QUORVCOIN]: lazyFrom(account, m => m.Quorvcoin),
+  [NAV.ALERTS]: lazyFrom(account, m => m.Alerts),
+  [NAV.TASKMANAGER]: lazyFrom(tasks, m => m.TaskManager),
+  [NAV.TASKGROUPS]: lazyFrom(tasks, m => m.TaskGroups),
+  [NAV.CREATETASKMANAGER]: withPendingTasks(lazyFrom(tasks, m => m.CreateTaskManager)),
 };
 
 export const featureScreenFor = (route: string): Screen =>

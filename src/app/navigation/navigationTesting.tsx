@@ -14,9 +14,9 @@ import {actions} from '#/data/store/slices';
 import {createTestStore} from '#/data/store/testing';
 import {navigationRef} from '#/foundation/navigation';
 import {resetSessionForTest} from '#/foundation/session';
-import {resetMemoryPlatform} from '#/platform/memory';
 import {DatabaseProvider} from '#/offline/DatabaseProvider';
 import {schemas} from '#/offline/schemas';
+import {resetMemoryPlatform} from '#/platform/memory';
 import {Routes} from './Routes';
 
 export type TestApp = Awaited<ReturnType<typeof createTestStore>> & {
@@ -38,12 +38,12 @@ export async function startTestStore(): Promise<TestApp> {
   return Object.assign(app, {seen, types: () => seen.map(action => action.type)});
 }
 
+/** The store, below the on-device database as in the app. */
 export function withStore(app: TestApp, children: ReactNode) {
-  // The screens' record models need the database, as under the app's root.
   return (
-    <Provider store={app.store}>
-      <DatabaseProvider config={schemas}>{children}</DatabaseProvider>
-    </Provider>
+    <DatabaseProvider config={schemas}>
+      <Provider store={app.store}>{children}</Provider>
+    </DatabaseProvider>
   );
 }
 

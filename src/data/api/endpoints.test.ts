@@ -73,10 +73,11 @@ describe('the endpoint table', () => {
       r => r.method === 'GET' && r.headers === 'form',
       ['markAsReadAlerRequest', 'getProfileRequest'],
     ],
+    ['no time-out', r => r.timeout === null && r.headers === 'form', ['updateFileVersionRequest']],
     [
-      'no time-out',
-      r => r.timeout === null && r.headers === 'form',
-      ['updateFileVersionRequest', 'saveProfileRequest'],
+      'a time-out long enough for a picture upload',
+      r => r.timeout === 120_000 && r.headers === 'form',
+      ['saveProfileRequest'],
     ],
     [
       'upload',
@@ -111,9 +112,9 @@ describe('the endpoint table', () => {
         null,
       ]);
     }
-    // Only the upload and the two without a time-out wait forever.
+    // Only the upload and the new file version wait forever.
     expect(where(row => row.timeout === null)).toEqual(
-      ['filesUploadRequest', 'saveProfileRequest', 'updateFileVersionRequest'].sort(),
+      ['filesUploadRequest', 'updateFileVersionRequest'].sort(),
     );
   });
 

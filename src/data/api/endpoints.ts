@@ -39,6 +39,8 @@ export type HeaderVariant = keyof typeof HEADER_SETS;
 /** Time-out of a request in ms; null waits as long as the transport lets it. */
 export const TIMED = 45_000;
 export const UNTIMED = null;
+/** Long enough for a picture to go up on a slow line, yet an end to the wait. */
+export const PICTURE_TIMED = 120_000;
 
 /**
  * Further differences: `progress` reports upload progress; `answerBuildFailure` completes with
@@ -53,7 +55,7 @@ type Row = readonly [
   path: string,
   body: BodyKind,
   headers: HeaderVariant,
-  timeout: typeof TIMED | typeof UNTIMED,
+  timeout: typeof TIMED | typeof PICTURE_TIMED | typeof UNTIMED,
   extra?: Extra,
 ];
 
@@ -70,7 +72,7 @@ const ROWS = [
   // Common options and profile
   ['loadCommonListRequest',          'LOADCOMMONLIST',          'GET',  'view_all_permission_status_priority',            'none',  'bearer',     TIMED],
   ['getProfileRequest',              'PROFILE',                 'GET',  'profile',                                        'none',  'form',       TIMED],
-  ['saveProfileRequest',             'SAVEPROFILE',             'POST', 'profile',                                        'form',  'form',       UNTIMED],
+  ['saveProfileRequest',             'SAVEPROFILE',             'POST', 'profile',                                        'form',  'form',       PICTURE_TIMED],
   ['validateCurrentPasswordRequest', 'VALIDATECURRENTPASSWORD', 'POST', 'profile/validate-current-password',              'form',  'form',       TIMED],
   ['changePasswordRequest',          'CHANGEPASSWORD',          'POST', 'profile/my-account',                             'form',  'form',       TIMED],
   ['settingsAPIRequest',             'SETTINGS',                'GET',  'settings/application-config?disableHeader=true', 'none',  'bearer',     TIMED],

@@ -81,7 +81,8 @@ describe('the request as handed to the transport', () => {
   test.each([
     ['a table time-out', 'loadTagsRequest', {}, 45_000],
     ['a shorter time-out asked for', 'loadTagsRequest', {timeout: 50}, 50],
-    ['no time-out, whatever is asked for', 'saveProfileRequest', {timeout: 50}, 0],
+    ['no time-out, whatever is asked for', 'updateFileVersionRequest', {timeout: 50}, 0],
+    ['the profile save: long enough for its picture', 'saveProfileRequest', {}, 120_000],
   ] as const)('%s', async (_name, fn, options, timeout) => {
     const {adapter, seen} = fakeTransport();
     await send(row(fn), new FormData(), {...options, adapter});

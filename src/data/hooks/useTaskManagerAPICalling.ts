@@ -86,6 +86,8 @@ const TASK_HOOK = defineHook({
       request: 'taskListRequest',
       flags: GROUP,
       result: 'taskManagerListRes',
+      // A new sort, filter or page overtakes the one still loading: only its answer is shown.
+      latest: true,
       success: ({payload}) => ({result: {status: OK, data: recordOf(dataOf(payload))}}),
       // Unlike the file list, a failure without a message leaves `message` unset.
       failed: ({payload}) => ({result: {status: REFUSED, data: {}, message: messageOf(payload)}}),

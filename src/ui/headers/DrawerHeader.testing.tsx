@@ -21,11 +21,15 @@ function fakeChannel() {
   channels.push(handlers);
   const add = (event: string) => (handler: Handler) =>
     handlers.set(event, [...(handlers.get(event) ?? []), handler]);
-  return Object.fromEntries(
-    SOCKET_EVENT_ROWS.flatMap(([, event, , listener]) =>
-      listener === null ? [] : [[listener, add(event)]],
+  return {
+    ...Object.fromEntries(
+      SOCKET_EVENT_ROWS.flatMap(([, event, , listener]) =>
+        listener === null ? [] : [[listener, add(event)]],
+      ),
     ),
-  );
+    // A holder of the sign-out routine closes its connection with it.
+    disconnect_socket: () => undefined,
+  };
 }
 
 /** Stands for `#/data/realtime`: each component gets a channel of its own. */

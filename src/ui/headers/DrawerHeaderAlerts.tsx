@@ -94,6 +94,23 @@ function countsOf(record: APIRes | null | undefined): Payload | undefined {
 
 const hasUnreadAlerts = (record: APIRes | null | undefined) => !isEmpty(countsOf(record)?.alert);
 
+/** The id a read mark names an alert by: its `m_id`, else its `id`, else the empty text. */
+export const readIdOf = (entry: Payload): string =>
+  textOf([entry.m_id, entry.id].find(id => !isEmpty(id)));
+
+/** Opens what an alert is about; a removed task only says that it is gone. */
+export function openAlertSubject(entry: Payload): void {
+  if (textOf(entry.type) === NOTIFICATION.TASKREMOVE) {
+    toastMessage.info(
+      translate(i18Key.PLACEHOLDER.TASKNOLONGERAVAILABLE),
+      '',
+      translate(i18Key.TOAST.INFO),
+    );
+  } else {
+    Tools.handleNotificationClick(entry as Parameters<typeof Tools.handleNotificationClick>[0]);
+  }
+}
+
 /** A read mark sent for a chosen alert, waiting for the service's answer. */
 interface Marking {
   entry: NotificationOption;
@@ -180,15 +197,7 @@ export function useHeaderAlerts() {
 
   const openAlert = useCallback((entry: NotificationOption) => {
     menuTriRef.current?.close();
-    if (textOf(entry.type) === NOTIFICATION.TASKREMOVE) {
-      toastMessage.info(
-        translate(i18Key.PLACEHOLDER.TASKNOLONGERAVAILABLE),
-        '',
-        translate(i18Key.TOAST.INFO),
-      );
-    } else {
-      Tools.handleNotificationClick(entry);
-    }
+    openAlertSubject(entry);
   }, []);
 
   const onSelect = useCallback(
@@ -197,7 +206,7 @@ export function useHeaderAlerts() {
         openAlert(entry);
         return;
       }
-      const readId = textOf([entry.m_id, entry.id].find(id => !isEmpty(id)));
+      const readId = readIdOf(entry);
       const type = textOf(entry.type);
       singleReadAlertAPICallingHook(readId, type);
       setMarking({entry, readId, type, sent: store.getState().Alert.singleReadAlertAPIRes});

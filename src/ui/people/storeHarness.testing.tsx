@@ -33,7 +33,8 @@ export async function startHarness(userInfo: Record<string, unknown>) {
       sent
         .filter(action => action.type === type)
         .map(action => ({
-          fields: [...(action.payload as FormData).entries()],
+          // A request without a form reads as one without fields.
+          fields: action.payload instanceof FormData ? [...action.payload.entries()] : [],
           seq: (action as {meta?: {seq?: number}}).meta?.seq,
         })),
     /** Draws `element` once the device has told whether it is connected. */

@@ -369,6 +369,7 @@ export const placeholder: TextTable = {
   notesyncing: 'Your notes are being synchronised. Please wait.',
   createGroupImage: 'Invalid file type. Only JPEG, JPG, and PNG are allowed.',
   image2MB: 'The selected file exceeds the 5MB size limit.',
+  profilePicture2MB: 'The selected picture exceeds the 2MB size limit.',
   dropfiletoUpload: 'Click here to attach a file',
   attachFile: 'Attach',
   nofileFound: 'No file found',

@@ -23,4 +23,5 @@ export const validation: TextTable = {
   firstName: 'Please enter your first name',
   lastName: 'Please enter your last name',
   userNameEnter: 'Please enter your username. It must be at least 3 characters long.',
+  passwordEdgeBlanks: 'Password must not begin or end with a blank.',
 };

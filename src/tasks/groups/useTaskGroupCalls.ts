@@ -1,0 +1,80 @@
+// The three task group requests under one busy flag. Each takes only the answer to its own
+// latest call, so of overlapping requests none is taken for another.
+import {useCallback} from 'react';
+import {OK, REFUSED, dataOf, listOf, recordOf, type ServiceRecord} from '#/data/hooks/answers';
+import {defineHook, useRequestHook, type HookResult} from '#/data/hooks/requestHook';
+import {useLowerBusyOnNoConnection} from '#/data/hooks/shared';
+import type {TaskGroupItem} from '#/data/tasks';
+import {encryption} from '#/foundation/tools';
+
+export type GroupListResult = HookResult<{data: TaskGroupItem[]}>;
+export type GroupResult = HookResult<{data: ServiceRecord}>;
+
+const GROUP_HOOK = defineHook({
+  flags: {isTaskGroupLoader: false} as {isTaskGroupLoader: boolean},
+  results: {
+    groupList: {status: undefined, data: []} as GroupListResult,
+    savedGroup: {status: undefined, data: {}} as GroupResult,
+    deletedGroup: {status: undefined, data: {}} as GroupResult,
+  },
+  operations: {
+    list: {
+      request: 'getTaskGroupRequest',
+      flags: ['isTaskGroupLoader'],
+      result: 'groupList',
+      latest: true,
+      success: ({payload}) => ({
+        result: {status: OK, data: listOf(dataOf(payload)) as TaskGroupItem[]},
+      }),
+      failed: () => ({result: {status: REFUSED, data: []}}),
+    },
+    save: {
+      request: 'addTaskGroupRequest',
+      flags: ['isTaskGroupLoader'],
+      result: 'savedGroup',
+      latest: true,
+      success: ({payload}) => ({result: {status: OK, data: recordOf(dataOf(payload))}}),
+      failed: () => ({result: {status: REFUSED, data: {}}}),
+    },
+    remove: {
+      request: 'deleteTaskGroupRequest',
+      flags: ['isTaskGroupLoader'],
+      result: 'deletedGroup',
+      latest: true,
+      success: ({payload}) => ({result: {status: OK, data: recordOf(dataOf(payload))}}),
+      failed: () => ({result: {status: REFUSED, data: {}}}),
+    },
+  },
+});
+
+const formOf = (fields: readonly [string, string][]): FormData => {
+  const form = new FormData();
+  fields.forEach(([name, value]) => form.append(name, value));
+  return form;
+};
+
+/** The form of an add (no id) or a rename. */
+export const taskGroupForm = (id: string | number | undefined, title: string): FormData =>
+  formOf([
+    ['project_id', id === undefined || id === '' ? '' : encryption(id)],
+    ['title', title],
+  ]);
+
+export function useTaskGroupCalls() {
+  const {flags, results, call, setFlag} = useRequestHook(GROUP_HOOK);
+  // Offline the requests open the no-connection dialog and are never answered.
+  useLowerBusyOnNoConnection(useCallback(() => setFlag('isTaskGroupLoader', false), [setFlag]));
+  return {
+    busy: flags.isTaskGroupLoader,
+    ...results,
+    loadGroups: useCallback(() => call('list'), [call]),
+    saveGroup: useCallback(
+      (id: string | number | undefined, title: string) => call('save', taskGroupForm(id, title)),
+      [call],
+    ),
+    deleteGroup: useCallback(
+      (id: string | number) => call('remove', formOf([['project_id', encryption(id)]])),
+      [call],
+    ),
+  };
+}
