@@ -14,6 +14,7 @@ type Modules = {
   realtime: typeof import('#/data/realtime');
   slices: typeof import('#/data/store/slices');
   navigation: typeof import('#/foundation/navigation');
+  offline: typeof import('#/offline');
 };
 
 let standIn: StandIn;
@@ -33,6 +34,7 @@ standInSuite({
       realtime: jest.requireActual('#/data/realtime'),
       slices: jest.requireActual('#/data/store/slices'),
       navigation: jest.requireActual('#/foundation/navigation'),
+      offline: jest.requireActual('#/offline'),
     };
     m.realtime.setSocketUrlForTest(standIn.socketUrl);
   },
@@ -74,11 +76,13 @@ function memoryPending(failing = false) {
 
 async function openEditor(params: object, pending = memoryPending()) {
   const wrapper = ({children}: {children: ReactNode}) => (
-    <Provider store={created.store}>
-      <m.tasks.PendingTaskStoreProvider value={pending}>
-        {children}
-      </m.tasks.PendingTaskStoreProvider>
-    </Provider>
+    <m.offline.DatabaseProvider config={m.offline.schemas}>
+      <Provider store={created.store}>
+        <m.tasks.PendingTaskStoreProvider value={pending}>
+          {children}
+        </m.tasks.PendingTaskStoreProvider>
+      </Provider>
+    </m.offline.DatabaseProvider>
   );
   const view = renderHook(() => m.editor.useTaskEditor(params as never), {wrapper});
   // The device tells its connection a moment later.
@@ -280,4 +284,41 @@ describe('completion and the star', () => {
     );
     expect(standIn.log.requests('POST', 'dashboard/todo-favourite-update')).toEqual([]);
   });
+});
+
+test('a pending task sent by the sync while open switches the screen to its server id', async () => {
+  const connection = m.offline.connectDatabase(m.offline.schemas);
+  const userid = standIn.cipher.encryptId(101);
+  const written = await m.offline.taskModel(connection, userid).addOfflineTask({
+    ...m.tasks.repeatFields(null),
+    title: 'Sent while open',
+    task_id: '',
+    assignee: '[]',
+    todo_tags: '[]',
+    project_id: '{}',
+    priority_id: '{}',
+    task_status_id: '{}',
+    operation: 'add',
+  });
+  if (!written.ok) throw new Error('not written');
+  const record = {...written.value, sync: false};
+  const {result} = await openEditor({isEdit: true, taskId: record._id, singleTask: record});
+
+  await waitFor(() => expect(result.current.heldPending).toBe(false), {timeout: 5000});
+  const sent = saves().find(entry => fieldsOf(entry).title === 'Sent while open');
+  expect(fieldsOf(sent).add_edit).toBe('add');
+  const serverId = standIn.state.tasks.find(t => t.title === 'Sent while open')?.id;
+  expect(result.current.taskId).toBe(String(serverId));
+  await waitFor(() =>
+    expect(
+      standIn.log
+        .requests('POST', 'user/todo/get_task_details')
+        .map(entry => fieldsOf(entry as HttpEntry).todo_id),
+    ).toContain(standIn.cipher.encryptId(serverId!)),
+  );
+  expect(
+    standIn.log
+      .requests('POST', 'user/todo/get_task_details')
+      .map(entry => fieldsOf(entry as HttpEntry).todo_id),
+  ).not.toContain(standIn.cipher.encryptId(record._id));
 });

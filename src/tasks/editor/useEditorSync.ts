@@ -1,9 +1,11 @@
 // The one place the editor hosts the offline sync of its own task, its sub-tasks and notes.
-// The sync coordinator is not part of this build yet: until it is, nothing is being sent, no
-// server id arrives and nothing reloads the details. Its call goes here, with these arguments.
+import {useSelector} from 'react-redux';
+import {CONST} from '#/foundation/config';
+import type {RootState} from '#/data/store';
+import {syncingState, useOfflineSyncing} from '#/offline/sync';
 
 export interface EditorSync {
-  /** A record of any kind is being sent or deleted: strip and spinner. */
+  /** A record of any kind is being sent or deleted: the spinner covers the screen. */
   syncing: boolean;
   /** The server id of the task sent during this visit; "" before. */
   syncedTaskID: string;
@@ -11,8 +13,18 @@ export interface EditorSync {
   completed: boolean;
 }
 
-const IDLE: EditorSync = {syncing: false, syncedTaskID: '', completed: false};
+const COMPLETED = CONST.SYNCING.COMPLETED;
+const selectCompleted = (state: RootState) =>
+  state.TaskManager.taskSyncing?.status === COMPLETED &&
+  state.TaskManager.subtaskSyncing?.status === COMPLETED &&
+  state.Notes.noteSyncing?.status === COMPLETED;
 
-export function useEditorSync(_userId: string, _itemId: string, _isServerId: boolean): EditorSync {
-  return IDLE;
+export function useEditorSync(userId: string, itemId: string, isServerId: boolean): EditorSync {
+  const progress = useOfflineSyncing(userId, CONST.NAV.CREATETASKMANAGER, itemId, isServerId);
+  const completed = useSelector(selectCompleted);
+  return {
+    syncing: syncingState(CONST.NAV.CREATETASKMANAGER, progress).busy,
+    syncedTaskID: progress.syncedTaskID,
+    completed,
+  };
 }

@@ -90,10 +90,14 @@ export function useTaskEditor(params: CreateTaskManagerParams) {
   const [filePage, setFilePage] = useState(1);
   const autoSaveFired = useRef(false);
   const sentPeople = useRef<Person[]>([]);
-  const heldPending = isPendingTask(inHand);
-  // Pending ids stay local: a task held only on the device has no details, status or favourite.
-  const openedPending = isPendingTask(params.singleTask);
-  const sync = useEditorSync(userId, routeTaskId, !openedPending);
+  // Pending ids stay local: a task held only on the device has no details, status or favourite
+  // until the sync reports its server id, which the screen then works on.
+  const [switched, setSwitched] = useState(false);
+  const openedPending = isPendingTask(params.singleTask) && !switched;
+  const heldPending = isPendingTask(inHand) || openedPending;
+  const sync = useEditorSync(userId, routeTaskId, !isPendingTask(params.singleTask));
+  /** The server id the status, favourite and details name. */
+  const serverTaskId = switched ? taskId : routeTaskId;
 
   const update = useCallback(
     (changes: Partial<EditorForm>) => setForm(before => ({...before, ...changes})),
@@ -222,6 +226,14 @@ export function useTaskEditor(params: CreateTaskManagerParams) {
     if (sync.completed && isEdit && !openedPending) requestDetails();
   }, [sync.completed, isEdit, openedPending, requestDetails]);
 
+  useEffect(() => {
+    if (sync.syncedTaskID === '' || !isPendingTask(params.singleTask) || switched) return;
+    setSwitched(true);
+    setTaskId(sync.syncedTaskID);
+    setInHand(null);
+    requestDetails();
+  }, [sync.syncedTaskID, params.singleTask, switched, requestDetails]);
+
   const foundPeople = () => listOf(dataOf(found?.response)) as {email?: string}[];
 
   /** The service's id of the task a save edits; never a pending record's local key. */
@@ -314,9 +326,9 @@ export function useTaskEditor(params: CreateTaskManagerParams) {
   // Completion: flipped, and told, only once the service agreed.
   const statusSent = useRef(false);
   const toggleCompleted = () => {
-    if (heldPending || openedPending) return;
+    if (heldPending) return;
     statusSent.current = true;
-    tasks.taskStatusUpdateAPICalling(taskStatusUpdateForm(taskId, loaded?.file_id));
+    tasks.taskStatusUpdateAPICalling(taskStatusUpdateForm(serverTaskId, loaded?.file_id));
   };
   useEffect(() => {
     const result = tasks.taskManagerStatusRes;
@@ -336,8 +348,8 @@ export function useTaskEditor(params: CreateTaskManagerParams) {
       toastMessage.error(offlineText());
       return;
     }
-    if (!isEdit || openedPending || isEmpty(loaded?.file_id)) return;
-    tasks.addTaskinFavoriteAPICalling(taskFavouriteForm(routeTaskId, loaded?.file_id));
+    if (!isEdit || heldPending || isEmpty(loaded?.file_id)) return;
+    tasks.addTaskinFavoriteAPICalling(taskFavouriteForm(serverTaskId, loaded?.file_id));
     update({favourite: !form.favourite});
   };
 
@@ -377,7 +389,7 @@ export function useTaskEditor(params: CreateTaskManagerParams) {
     taskId,
     editMode,
     inHand,
-    heldPending: heldPending || openedPending,
+    heldPending,
     loaded,
     form,
     update,
