@@ -209,6 +209,26 @@ describe('without a connection', () => {
     expect(saves()).toEqual([]);
   });
 
+  test('Save waits while an auto-save is still writing its record, so one record is kept', async () => {
+    goOffline();
+    const pending = memoryPending();
+    const slowAdd = pending.add.getMockImplementation()!;
+    pending.add.mockImplementation(
+      async fields => new Promise(resolve => setTimeout(() => resolve(slowAdd(fields)), 100)),
+    );
+    const {result} = await openEditor({isEdit: false, taskId: ''}, pending);
+    act(() => result.current.update({title: 'Quick'}));
+    act(() => result.current.onTitleBlur());
+    await waitFor(() => expect(result.current.autoSaving).toBe(true));
+    await waitFor(() => expect(pending.add).toHaveBeenCalled());
+    act(() => result.current.save());
+    await waitFor(() => expect(result.current.taskId).toBe('local1'));
+    act(() => result.current.save());
+    await waitFor(() => expect(back).toHaveBeenCalled());
+    expect(pending.records).toHaveLength(1);
+    expect(pending.records[0]).toMatchObject({operation: 'edit'});
+  });
+
   test('a record that could not be written is not reported saved, and the screen stays', async () => {
     goOffline();
     const {result} = await openEditor({isEdit: false, taskId: ''}, memoryPending(true));

@@ -89,6 +89,8 @@ export function useTaskEditor(params: CreateTaskManagerParams) {
   const [files, setFiles] = useState<readonly ChosenFile[]>([]);
   const [filePage, setFilePage] = useState(1);
   const autoSaveFired = useRef(false);
+  const writing = useRef(false);
+  const [writingShown, setWritingShown] = useState(false);
   const sentPeople = useRef<Person[]>([]);
   // Pending ids stay local: a task held only on the device has no details, status or favourite
   // until the sync reports its server id, which the screen then works on.
@@ -253,6 +255,8 @@ export function useTaskEditor(params: CreateTaskManagerParams) {
   };
 
   const save = () => {
+    // A save waits for the record an auto-save is still writing, so both land on one record.
+    if (writing.current) return;
     setTitleError(true);
     if (form.title.trim() === '') return;
     autoSaveFired.current = false;
@@ -266,6 +270,17 @@ export function useTaskEditor(params: CreateTaskManagerParams) {
   };
 
   const storeOffline = async (autoSave: boolean) => {
+    writing.current = true;
+    setWritingShown(true);
+    try {
+      await writeOffline(autoSave);
+    } finally {
+      writing.current = false;
+      setWritingShown(false);
+    }
+  };
+
+  const writeOffline = async (autoSave: boolean) => {
     const people = peopleToSend(form.people, assigneeInput, foundPeople());
     const fields = pendingFields(form, people, {serverId: serverId(), editMode});
     let written: boolean;
@@ -415,7 +430,7 @@ export function useTaskEditor(params: CreateTaskManagerParams) {
       details.waiting ||
       isTagsLoader ||
       sync.syncing,
-    autoSaving: tasks.isAutosave,
+    autoSaving: tasks.isAutosave || writingShown,
     save,
     onTitleBlur,
     toggleCompleted,
