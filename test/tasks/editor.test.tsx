@@ -15,6 +15,7 @@ type Modules = {
   slices: typeof import('#/data/store/slices');
   navigation: typeof import('#/foundation/navigation');
   offline: typeof import('#/offline');
+  pending: typeof import('#/tasks/editor/pendingTasks');
 };
 
 let standIn: StandIn;
@@ -35,6 +36,7 @@ standInSuite({
       slices: jest.requireActual('#/data/store/slices'),
       navigation: jest.requireActual('#/foundation/navigation'),
       offline: jest.requireActual('#/offline'),
+      pending: jest.requireActual('#/tasks/editor/pendingTasks'),
     };
     m.realtime.setSocketUrlForTest(standIn.socketUrl);
   },
@@ -78,9 +80,9 @@ async function openEditor(params: object, pending = memoryPending()) {
   const wrapper = ({children}: {children: ReactNode}) => (
     <m.offline.DatabaseProvider config={m.offline.schemas}>
       <Provider store={created.store}>
-        <m.tasks.PendingTaskStoreProvider value={pending}>
+        <m.pending.PendingTaskStoreProvider value={pending}>
           {children}
-        </m.tasks.PendingTaskStoreProvider>
+        </m.pending.PendingTaskStoreProvider>
       </Provider>
     </m.offline.DatabaseProvider>
   );

@@ -3,7 +3,6 @@ import {lazyFrom} from '#/app/chunks';
 import {RoutePlaceholder} from '#/app/screens/RoutePlaceholder';
 import {CONST} from '#/foundation/config';
 import {chunk} from '#/foundation/chunk';
-import {withPendingTasks} from './pendingTasks';
 
 const {NAV} = CONST;
 
@@ -29,7 +28,7 @@ const FEATURE_SCREENS: Readonly<Record<string, Screen>> = {
   [NAV.ALERTS]: lazyFrom(account, m => m.Alerts),
   [NAV.TASKMANAGER]: lazyFrom(tasks, m => m.TaskManager),
   [NAV.TASKGROUPS]: lazyFrom(tasks, m => m.TaskGroups),
-  [NAV.CREATETASKMANAGER]: withPendingTasks(lazyFrom(tasks, m => m.CreateTaskManager)),
+  [NAV.CREATETASKMANAGER]: lazyFrom(tasks, m => m.CreateTaskManager),
 };
 
 export const featureScreenFor = (route: string): Screen =>

@@ -3,4 +3,3 @@ export * from './types';
 export * from './records';
 export * from './forms';
 export * from './payloads';
-export * from './pendingTasks';

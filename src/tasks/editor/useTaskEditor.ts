@@ -29,7 +29,6 @@ import {
   type TaskPriority,
   type TaskSaveAnswer,
   type TaskStatus,
-  usePendingTaskStore,
 } from '#/data/tasks';
 import {toastMessage} from '#/ui/toast';
 import {useReachability} from '#/ui/bars/reachability';
@@ -44,6 +43,7 @@ import {
   type EditorForm,
   type Person,
 } from './editorForm';
+import {usePendingTaskStore} from './pendingTasks';
 import {useEditorSync} from './useEditorSync';
 import {useStoreAnswer} from './useStoreAnswer';
 
@@ -70,7 +70,7 @@ export function useTaskEditor(params: CreateTaskManagerParams) {
   const connected = useReachability() !== false;
   const tasks = useTaskManagerAPICalling();
   const {loadedTags, loadTagsAPICalling, isTagsLoader} = useLoadTagsAPICalling();
-  const pending = usePendingTaskStore();
+  const pending = usePendingTaskStore(userId);
   const channel = useSocket();
 
   const [taskId, setTaskId] = useState(isEdit ? routeTaskId : '');

@@ -1,12 +1,7 @@
-// Hands the task screens the offline store's pending tasks (features do not reach each other).
-import React, {useMemo, type ComponentType} from 'react';
-import {useSelector} from 'react-redux';
-import type {RootState} from '#/data/store';
-import {
-  PendingTaskStoreProvider,
-  type PendingTaskRecord,
-  type PendingTaskStore,
-} from '#/data/tasks';
+// The editor's road to the on-device store of pending tasks. A test may hand in its own store
+// through the context; otherwise the signed-in user's records in the app's database are used.
+import {createContext, useContext, useMemo} from 'react';
+import type {PendingTaskRecord} from '#/data/tasks';
 import {
   noteModel,
   subTaskModel,
@@ -15,6 +10,21 @@ import {
   type DatabaseConnection,
   type TaskFields,
 } from '#/offline';
+
+/** The fields of a pending task record as the editor writes them. */
+export type PendingTaskFields = Readonly<Record<string, string | boolean>>;
+
+export type PendingWrite = {ok: true; record: PendingTaskRecord} | {ok: false};
+
+export interface PendingTaskStore {
+  add(fields: PendingTaskFields): Promise<PendingWrite>;
+  update(localId: string, fields: PendingTaskFields): Promise<boolean>;
+  /**
+   * The service now holds the pending task as `serverId`: its pending sub-tasks and notes are
+   * linked to that id, then the record goes.
+   */
+  settle(localId: string, serverId: string): Promise<void>;
+}
 
 export function pendingTaskStore(connection: DatabaseConnection, userid: string): PendingTaskStore {
   const tasks = taskModel(connection, userid);
@@ -48,19 +58,13 @@ export function pendingTaskStore(connection: DatabaseConnection, userid: string)
   };
 }
 
-const selectUserId = (state: RootState) => String(state.Auth.userInfo?.user_id ?? '');
+const PendingTaskStoreContext = createContext<PendingTaskStore | null>(null);
 
-/** The screen, drawn with the signed-in user's pending task store. */
-export function withPendingTasks<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
-  function WithPendingTasks(props: P) {
-    const connection = useDatabaseConnection();
-    const userid = useSelector(selectUserId);
-    const store = useMemo(() => pendingTaskStore(connection, userid), [connection, userid]);
-    return (
-      <PendingTaskStoreProvider value={store}>
-        <Screen {...props} />
-      </PendingTaskStoreProvider>
-    );
-  }
-  return WithPendingTasks;
+export const PendingTaskStoreProvider = PendingTaskStoreContext.Provider;
+
+export function usePendingTaskStore(userid: string): PendingTaskStore {
+  const given = useContext(PendingTaskStoreContext);
+  const connection = useDatabaseConnection();
+  const own = useMemo(() => pendingTaskStore(connection, userid), [connection, userid]);
+  return given ?? own;
 }

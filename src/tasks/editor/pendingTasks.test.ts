@@ -1,6 +1,4 @@
-import {connectDatabase} from '#/offline/connection';
-import {noteModel, subTaskModel, taskModel} from '#/offline/models';
-import {schemas} from '#/offline/schemas';
+import {connectDatabase, noteModel, schemas, subTaskModel, taskModel} from '#/offline';
 import {memoryObjectDb, memoryRandom} from '#/platform/memory';
 import {pendingTaskStore} from './pendingTasks';
 
@@ -11,7 +9,7 @@ afterEach(() => {
   memoryRandom.reset();
 });
 
-describe('the pending task store handed to the task screens', () => {
+describe('the editor’s pending task store', () => {
   test('a written task reads back as pending; an update changes it', async () => {
     const connection = connectDatabase(schemas);
     const store = pendingTaskStore(connection, USER);
