@@ -300,6 +300,10 @@ describe('completion and the star', () => {
     await waitFor(() => expect(result.current.form.title).toBe('Review the budget'));
     goOffline();
     await act(() => new Promise(resolve => setTimeout(resolve, 20)));
+    // Offline the option lists offer only their "unavailable" entry.
+    expect(result.current.priorities).toEqual([expect.objectContaining({id: ''})]);
+    expect(result.current.groups).toHaveLength(1);
+    expect(result.current.statuses).toHaveLength(1);
     act(() => result.current.toggleFavourite());
     expect(errorToast).toHaveBeenCalledWith(
       app.i18n.translate(app.i18n.i18Key.PLACEHOLDER.OFFLINEDROPDOWN),

@@ -120,6 +120,16 @@ describe('the repeat button', () => {
   });
 });
 
+test('offline, choosing the "unavailable" entry of a dropdown changes nothing', async () => {
+  const unavailable = {id: '', title: 'Offline', name: 'Offline', file_name: 'Offline'};
+  const editor = await show(
+    editorWith({tab: 'More Details', connected: false, priorities: [unavailable]}),
+  );
+  fireEvent.press(screen.getByTestId('taskEditor.priority.dropdown.field'));
+  fireEvent.press(screen.getByTestId('taskEditor.priority.dropdown.item.0'));
+  expect(editor.update).not.toHaveBeenCalled();
+});
+
 test('Save is disabled while an auto-save is in flight', async () => {
   const editor = await show(editorWith({autoSaving: true}));
   fireEvent.press(screen.getByTestId('taskEditor.save.press'));
