@@ -1,5 +1,5 @@
-import React, {useState} from 'react';
-import {Image, Keyboard, ScrollView, StyleSheet, View} from 'react-native';
+import React, {useEffect, useRef, useState} from 'react';
+import {Image, Keyboard, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
 import {useRoute} from '@react-navigation/native';
 import {i18Key, translate} from '#/foundation/i18n';
 import {COLOR, ICON, Matrics, Text, typography} from '#/foundation/theme';
@@ -43,6 +43,15 @@ export function TaskEditorView({editor}: {editor: TaskEditor}) {
     setPicker(which);
   };
   const tabs = [t(TABS.INFO), t(TABS.MORE), t(TABS.COMMENTS)];
+  const scroll = useRef<ScrollView>(null);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const {height} = useWindowDimensions();
+  useEffect(() => () => clearTimeout(scrollTimer.current), []);
+  // The lower fields come up above the keyboard a moment after they gain focus.
+  const scrollFor = (share: number) => () => {
+    clearTimeout(scrollTimer.current);
+    scrollTimer.current = setTimeout(() => scroll.current?.scrollTo({y: height / share}), 500);
+  };
 
   const header = (
     <Header
@@ -146,6 +155,7 @@ export function TaskEditorView({editor}: {editor: TaskEditor}) {
         onChangeText={editor.setAssigneeInput}
         emails={form.people}
         selectedEmails={people => update({people})}
+        onFocus={scrollFor(1.5)}
         testID="taskEditor.assignee"
       />
       <TagInput
@@ -156,12 +166,14 @@ export function TaskEditorView({editor}: {editor: TaskEditor}) {
         tags={form.tags}
         allTags={editor.allTags}
         selectedTag={tags => update({tags})}
+        onFocus={scrollFor(1.3)}
       />
       <TextInputLabel
         label={t(K.LINK)}
         placeholder={t(K.TYPELINK)}
         value={form.link}
         onChangeText={text => update({link: String(text)})}
+        onFocus={scrollFor(1.1)}
         testID="taskEditor.link"
       />
       {isEdit && connected ? (
@@ -305,7 +317,7 @@ export function TaskEditorView({editor}: {editor: TaskEditor}) {
             <View style={styles.fill} testID="taskEditor.commentsTab" />
           ) : (
             <>
-              <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+              <ScrollView ref={scroll} style={styles.fill} keyboardShouldPersistTaps="handled">
                 {content}
               </ScrollView>
               <TwoButtonBar
