@@ -29,6 +29,7 @@ const FEATURE_SCREENS: Readonly<Record<string, Screen>> = {
   [NAV.ALERTS]: lazyFrom(account, m => m.Alerts),
   [NAV.TASKMANAGER]: lazyFrom(tasks, m => m.TaskManager),
   [NAV.TASKGROUPS]: lazyFrom(tasks, m => m.TaskGroups),
+  [NAV.CREATETASKMANAGER]: lazyFrom(tasks, m => m.CreateTaskManager),
   [NAV.NOTES]: lazyFrom(notes, m => m.Notes),
   [NAV.CREATENOTES]: lazyFrom(notes, m => m.CreateNotes),
 };

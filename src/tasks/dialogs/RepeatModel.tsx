@@ -4,17 +4,12 @@ import {CONST} from '#/foundation/config';
 import {i18Key, translate} from '#/foundation/i18n';
 import {COLOR, ICON, Matrics, Text, typography} from '#/foundation/theme';
 import type {RepeatRule} from '#/data/tasks';
-import {
-  Button,
-  FileActionMenu,
-  SortFilterOptionsBar,
-  TouchableOpacityComp,
-  type PopupMenuHandle,
-} from '#/ui';
+import {FileActionMenu, TouchableOpacityComp, type PopupMenuHandle} from '#/ui';
 import {DialogModal} from '#/ui/dialogs/DialogModal';
 import {PopupMenuHost} from '#/ui/PopupMenuHost';
 import {menuLabel} from './ChoiceMenu';
 import {FindDigitMenu} from './FindDigitMenu';
+import {TwoButtonBar} from './TwoButtonBar';
 import {
   CRITERIA,
   CUSTOM,
@@ -132,24 +127,17 @@ export function RepeatModel({
               })}
             </View>
           ) : null}
-          <SortFilterOptionsBar
-            isWhiteBG
-            isButton1
-            isButton2
-            button1Comp={() => (
-              <Button
-                label={translate(i18Key.BUTTON.SELECT)}
-                onPress={() => onOptionSelected(selectedRule(sheet))}
-                testID={`${testID}.select`}
-              />
-            )}
-            button2Comp={() => (
-              <Button
-                label={translate(i18Key.BUTTON.CANCEL)}
-                onPress={onClose}
-                testID={`${testID}.cancel`}
-              />
-            )}
+          <TwoButtonBar
+            first={{
+              label: translate(i18Key.BUTTON.SELECT),
+              onPress: () => onOptionSelected(selectedRule(sheet)),
+              testID: `${testID}.select`,
+            }}
+            second={{
+              label: translate(i18Key.BUTTON.CANCEL),
+              onPress: onClose,
+              testID: `${testID}.cancel`,
+            }}
           />
         </View>
       </PopupMenuHost>
