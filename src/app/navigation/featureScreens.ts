@@ -1,5 +1,10 @@
 import type {ComponentType} from 'react';
 import {RoutePlaceholder} from '#/app/screens/RoutePlaceholder';
+import {CONST} from '#/foundation/config';
+import {chunk} from '#/foundation/chunk';
+import {lazyFrom} from '../chunks';
+
+const files = chunk(() => import('#/files'));
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
@@ -9,7 +14,9 @@ type Screen = ComponentType<any>;
  * their own, one `chunk(() => import('#/files'))` per feature and `lazyFrom(files, m => m.Files)`
  * per screen. A route missing here belongs to a feature not built yet and shows its name.
  */
-const FEATURE_SCREENS: Readonly<Record<string, Screen>> = {};
+const FEATURE_SCREENS: Readonly<Record<string, Screen>> = {
+  [CONST.NAV.FILES]: lazyFrom(files, m => m.Files),
+};
 
 export const featureScreenFor = (route: string): Screen =>
   FEATURE_SCREENS[route] ?? RoutePlaceholder;

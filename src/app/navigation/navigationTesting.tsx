@@ -14,6 +14,8 @@ import {actions} from '#/data/store/slices';
 import {createTestStore} from '#/data/store/testing';
 import {navigationRef} from '#/foundation/navigation';
 import {resetSessionForTest} from '#/foundation/session';
+import {DatabaseProvider} from '#/offline/DatabaseProvider';
+import {schemas} from '#/offline/schemas';
 import {resetMemoryPlatform} from '#/platform/memory';
 import {Routes} from './Routes';
 
@@ -36,8 +38,13 @@ export async function startTestStore(): Promise<TestApp> {
   return Object.assign(app, {seen, types: () => seen.map(action => action.type)});
 }
 
+/** The store, below the on-device database as in the app. */
 export function withStore(app: TestApp, children: ReactNode) {
-  return <Provider store={app.store}>{children}</Provider>;
+  return (
+    <DatabaseProvider config={schemas}>
+      <Provider store={app.store}>{children}</Provider>
+    </DatabaseProvider>
+  );
 }
 
 /** Each test of the file on fake time, with empty storage and session and the flags at start. */

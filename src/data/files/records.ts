@@ -120,7 +120,7 @@ export function ownerKey(row: FileRow, encipher: (id: number | string) => string
   if (!isEmpty(owner)) {
     return encipher(owner as number | string);
   }
-  return row.userid ?? '';
+  return ('userid' in row ? row.userid : undefined) ?? '';
 }
 
 /** "Own" only when both keys are non-empty and equal. */
