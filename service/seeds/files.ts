@@ -33,6 +33,8 @@ export interface SeedBuilders {
 type Row = readonly [string, string, number, number, number, Traits?];
 interface Traits {
   shared?: boolean;
+  /** Shared with the newcomer too, so her list is not empty once she has a user name. */
+  newcomer?: boolean;
   isPublic?: boolean;
   folderId?: number;
   tagIds?: number[];
@@ -109,7 +111,14 @@ const ROWS: readonly Row[] = [
     {tagIds: [302]},
   ],
   ['Office photo.jpg', 'image/jpeg', DEMO, 410 * KB, 10, {isPublic: true}],
-  ['Onboarding guide.pdf', 'application/pdf', PRIYA, 700 * KB, 11, {shared: true, isPublic: true}],
+  [
+    'Onboarding guide.pdf',
+    'application/pdf',
+    PRIYA,
+    700 * KB,
+    11,
+    {shared: true, isPublic: true, newcomer: true},
+  ],
   ['Partner contract.pdf', 'application/pdf', DEMO, 260 * KB, 11, {folderId: 202, tagIds: [301]}],
   [
     'Pricing table.xlsx',
@@ -140,7 +149,7 @@ const ROWS: readonly Row[] = [
     MORGAN,
     36 * KB,
     17,
-    {shared: true},
+    {shared: true, newcomer: true},
   ],
   ['User survey.csv', 'text/csv', DEMO, 14 * KB, 17, {}],
   [
@@ -173,7 +182,10 @@ function listFiles({file, comment}: SeedBuilders): StoredFile[] {
       data: Buffer.alloc(size, index),
       folderId: ownerId === DEMO ? (traits.folderId ?? null) : null,
       tagIds: traits.tagIds ?? [],
-      shares: traits.shared ? [{id: 491 + index, userId: DEMO, permissionId: 1 + (index % 3)}] : [],
+      shares: [
+        ...(traits.shared ? [{id: 491 + index, userId: DEMO, permissionId: 1 + (index % 3)}] : []),
+        ...(traits.newcomer ? [{id: 531 + index, userId: NEWCOMER.userId, permissionId: 1}] : []),
+      ],
       isPublic: traits.isPublic,
       comments: Array.from({length: traits.comments ?? 0}, (_, n) =>
         comment(commentId++, n % 2 === 0 ? ALEX : DEMO, `Comment ${n + 1}`, at(day, 12 + n), []),

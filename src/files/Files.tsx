@@ -243,6 +243,7 @@ export function Files() {
       refreshing={state.sending === 'refresh'}
       loadingMore={state.sending === 'more'}
       showEmpty={state.answeredEmpty && state.sending === null}
+      firstPages={state.firstPages}
       sheet={sheet}
       onRowPress={onRowPress}
       onEndReached={() => ask({kind: 'more'})}

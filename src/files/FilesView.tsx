@@ -1,4 +1,4 @@
-import React, {useCallback, type ReactNode} from 'react';
+import React, {useCallback, useEffect, useRef, type ReactNode} from 'react';
 import {FlatList, Image, RefreshControl, StyleSheet, View, type ListRenderItem} from 'react-native';
 import type {FileRow} from '#/data/files';
 import {CONST} from '#/foundation/config';
@@ -14,6 +14,7 @@ import {EmptyView} from '#/ui/fields/EmptyView';
 import {FullScreenSpinner} from '#/ui/wrappers/FullScreenSpinner';
 import {RenderFooter} from '#/ui/wrappers/RenderFooter';
 import {TouchableOpacityComp} from '#/ui/wrappers/TouchableOpacityComp';
+import {usePullToRefresh} from './pullToRefresh';
 
 const {ms} = Matrics;
 
@@ -36,6 +37,8 @@ export interface FilesViewProps {
   refreshing: boolean;
   loadingMore: boolean;
   showEmpty: boolean;
+  /** Changes with each request for a first page: the list goes back to its top. */
+  firstPages: number;
   sheet: SheetState;
   onRowPress: (row: FileRow) => void;
   onEndReached: () => void;
@@ -61,6 +64,11 @@ export const rowTestId = (row: FileRow): string =>
 /** The file list as its branches: the strips, the rows or the empty text, the bars. */
 export function FilesView(props: FilesViewProps) {
   const {rows, activeUserId, onRowPress} = props;
+  const listRef = useRef<FlatList<FileRow>>(null);
+  usePullToRefresh(listRef, props.onRefresh);
+  useEffect(() => {
+    listRef.current?.scrollToOffset({offset: 0, animated: false});
+  }, [props.firstPages]);
   const renderItem = useCallback<ListRenderItem<FileRow>>(
     ({item, index}) => (
       <FileCard row={item} index={index} activeUserId={activeUserId} onRowPress={onRowPress} />
@@ -87,29 +95,32 @@ export function FilesView(props: FilesViewProps) {
             <Text style={styles.clearText}>{translate(i18Key.PLACEHOLDER.CLEANSORTFILTER)}</Text>
           </TouchableOpacityComp>
         ) : null}
-        <FlatList
-          style={styles.list}
-          data={rows}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          onEndReached={props.onEndReached}
-          onEndReachedThreshold={0.4}
-          refreshControl={
-            <RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />
-          }
-          ListFooterComponent={props.loadingMore ? <RenderFooter /> : null}
-          ListEmptyComponent={
-            props.showEmpty ? (
-              <EmptyView
-                loading={false}
-                text={translate(i18Key.PLACEHOLDER.FILESEMPTY)}
-                testID="files.empty"
-              />
-            ) : null
-          }
-          testID="files.list"
-        />
-        <FloatingButton onPress={props.onAdd} testID="files.add" />
+        <View style={styles.list}>
+          <FlatList
+            ref={listRef}
+            style={styles.list}
+            data={rows}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            onEndReached={props.onEndReached}
+            onEndReachedThreshold={0.4}
+            refreshControl={
+              <RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />
+            }
+            ListFooterComponent={props.loadingMore ? <RenderFooter /> : null}
+            ListEmptyComponent={
+              props.showEmpty ? (
+                <EmptyView
+                  loading={false}
+                  text={translate(i18Key.PLACEHOLDER.FILESEMPTY)}
+                  testID="files.empty"
+                />
+              ) : null
+            }
+            testID="files.list"
+          />
+          <FloatingButton onPress={props.onAdd} testID="files.add" />
+        </View>
         <NewBottomOptionsBar
           isActive={CONST.NAV.FILES}
           option1={translate(i18Key.PLACEHOLDER.SORT)}

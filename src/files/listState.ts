@@ -29,6 +29,8 @@ export interface ListState {
   online: boolean;
   /** The last success brought no rows at all: the only case for the empty text. */
   answeredEmpty: boolean;
+  /** Counts the page-0 requests: each one shows the list from its top as it is sent. */
+  firstPages: number;
 }
 
 const defaults = () => ({
@@ -45,6 +47,7 @@ export function initialListState(): ListState {
     sending: null,
     online: true,
     answeredEmpty: false,
+    firstPages: 0,
   };
 }
 
@@ -110,7 +113,12 @@ export type ListEvent =
 export function reduceList(state: ListState, event: ListEvent): ListState {
   switch (event.type) {
     case 'sent':
-      return {...state, ...event.asked, sending: event.sending};
+      return {
+        ...state,
+        ...event.asked,
+        sending: event.sending,
+        firstPages: event.asked.offset === 0 ? state.firstPages + 1 : state.firstPages,
+      };
     case 'page': {
       const {offset} = event.asked;
       const received =
