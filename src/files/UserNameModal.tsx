@@ -157,6 +157,7 @@ export function UserNameModal({
       value={value}
       onChangeText={text => set(String(text))}
       errorText={errors[key]}
+      showError={submitted}
       returnKeyType={mode === 'own' ? 'next' : 'done'}
     />
   );
@@ -203,6 +204,7 @@ export function UserNameModal({
                 dropdownPosition="top"
                 onChangeText={chosen => setUserName((chosen as SuggestionEntry).level)}
                 errorText={errors.userName}
+                showError={submitted}
               />
             ) : (
               <TextInputLabel
@@ -215,6 +217,7 @@ export function UserNameModal({
                 autoCapitalize="none"
                 returnKeyType="done"
                 errorText={errors.userName}
+                showError={submitted}
               />
             )}
             <View style={styles.buttons}>
