@@ -79,7 +79,7 @@ export const sent = (app: TestApp, request: string): UnknownAction[] =>
   app.seen.filter(action => action.type.endsWith(`/${request}`));
 
 export const fieldsOf = (action: UnknownAction): [string, unknown][] => [
-  ...((action as {payload: FormData}).payload as FormData).entries(),
+  ...(action as unknown as {payload: FormData}).payload.entries(),
 ];
 
 const seqOf = (action: UnknownAction) => (action as {meta?: {seq?: number}}).meta?.seq;

@@ -56,7 +56,7 @@ describe('whether the dialog is shown', () => {
 
   test('not while the session-expired dialog is up', async () => {
     const {app} = await openFiles({userInfo: NO_NAME});
-    await act(async () => app.store.dispatch(actions.userLogoutAuto('ended')));
+    await act(async () => app.store.dispatch(actions.userLogoutAuto({message: 'ended'})));
     await answer(app, sent(app, 'getProfileRequest')[0]!, 'Success', profileWith(''));
     expect(dialogShown()).toBe(false);
   });
