@@ -8,17 +8,19 @@ import globals from 'globals';
 const SRC = path.join(path.dirname(fileURLToPath(import.meta.url)), 'src');
 
 // The layers of src/, lowest first. A module imports from its own layer and the ones below it
-// only; a feature never imports another feature. A lower layer that must reach a higher one
+// only; a feature never imports another feature. The offline store sits under the features, which
+// keep their pending records in it. A lower layer that must reach a higher one
 // does so through a function the higher one registers at start.
 const LAYERS = [
   ['platform', 'Assets'],
   ['foundation'],
   ['data'],
   ['ui'],
-  ['session', 'offline', 'files', 'tasks', 'notes', 'chat'],
+  ['offline'],
+  ['session', 'files', 'tasks', 'notes', 'chat'],
   ['app'],
 ];
-const FEATURES = new Set(LAYERS[4]);
+const FEATURES = new Set(LAYERS[5]);
 const RANK = new Map(LAYERS.flatMap((folders, rank) => folders.map(folder => [folder, rank])));
 const ORDER = LAYERS.map(folders => folders.join(', ')).join(' < ');
 

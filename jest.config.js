@@ -42,6 +42,9 @@ const zoneSensitiveTests = [
   '<rootDir>/src/foundation/tools/date.test.ts',
   '<rootDir>/src/ui/inputs/DatePickerModel.test.tsx',
   '<rootDir>/src/platform/datePicker/datePicker.test.tsx',
+  '<rootDir>/src/ui/cells/chatCells.test.tsx',
+  '<rootDir>/src/ui/cells/CommentBubbles.test.tsx',
+  '<rootDir>/src/chat/messages/ChatMessageItem.test.tsx',
 ];
 const timeZones = [
   ['utc', 'UTC'],

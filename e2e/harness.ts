@@ -101,6 +101,9 @@ export interface Stack {
 
 const SPLASH_JUMP_MS = 1000;
 
+// A made-up microphone and camera that need no prompt, for the flows that record.
+const CHROMIUM_ARGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+
 // Whether the page's stores hold a sign-in: the persisted tree signed in, and the token sealed in
 // the secure store. A text, not a function: the test runner's compiler would wrap a function in
 // helpers the page does not have.
@@ -157,7 +160,7 @@ export async function startStack(executable: string): Promise<Stack> {
     throw error;
   });
   const browser = await chromium
-    .launch({executablePath: executable, headless: true})
+    .launch({executablePath: executable, headless: true, args: CHROMIUM_ARGS})
     .catch(async error => {
       await standIn.close();
       removeBuild();

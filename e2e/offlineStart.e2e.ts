@@ -22,6 +22,15 @@ const WAITING =
 const RUNNING_SCRIPT = `document.querySelector('script[type=module]')?.getAttribute('src')`;
 // Every window of the app holds a share of this lock.
 const APP_WINDOWS = `navigator.locks.query().then(q => q.held.filter(l => l.name === 'quorvane-window').length)`;
+// The app reloads itself when a newer worker takes control, which can cut short a reload the test
+// started; the page the app's own reload brings is what the test goes on with.
+const reloadOf = (page: Page) =>
+  page.reload().then(
+    () => undefined,
+    (error: unknown) => {
+      if (!/ERR_ABORTED|interrupted by another navigation/.test(String(error))) throw error;
+    },
+  );
 const fetchStatus = (address: string) =>
   `fetch(${JSON.stringify(address)}, {cache: 'no-store'}).then(r => r.status, () => 'failed')`;
 
@@ -168,9 +177,9 @@ describe('starting without a connection', {skip}, () => {
       // The service now serves the newer build; the next start finds its worker.
       await stack.standIn.close();
       stack.standIn = await serveBuild({...build, webRoot: newer});
-      await page.reload();
+      await reloadOf(page);
       await until(WAITING, true);
-      await page.reload();
+      await reloadOf(page);
       await byId(page, 'screen.Files')
         .first()
         .waitFor({state: 'visible', ...WAIT});
@@ -184,7 +193,7 @@ describe('starting without a connection', {skip}, () => {
       // A start tells it is alone by a lock the replaced page lets go of within a second; on a
       // busy machine that can miss, and the next start takes over instead.
       for (let start = 1; ; start++) {
-        await page.reload();
+        await reloadOf(page);
         await byId(page, 'routes.root').waitFor(WAIT);
         if ((await page.evaluate(RUNNING_SCRIPT)) === entryOf(newer)) break;
         assert.ok(start < 5, 'the newer build took over at none of five starts');

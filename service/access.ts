@@ -69,7 +69,7 @@ export const canCommentOnFile = (file: StoredFile, userId: number): boolean => {
 };
 
 export function visibleFiles(state: State, userId: number): StoredFile[] {
-  return state.files.filter(f => fileAccess(f, userId) !== null);
+  return state.files.filter(f => !f.chatMedia && fileAccess(f, userId) !== null);
 }
 
 export const isAssignee = (task: Task, userId: number): boolean =>

@@ -11,6 +11,7 @@ import fastifyStatic from '@fastify/static';
 import type {EnvName} from '#/foundation/config/env';
 import {WORKER_FILE} from '#/platform/serviceWorker/shell';
 import {fileAddresses, fileOfGrant, STORED_FILES_PATH} from './fileAddresses';
+import type {Gate} from './gate';
 import type {IdCipher} from './ids';
 import type {HttpEntry, RequestLog} from './log';
 import {API_PREFIX} from './paths';
@@ -19,7 +20,7 @@ import type {Realtime} from './realtime';
 import {answerOf, refuse, sessionEnded, type Answer, type Outcome} from './responses';
 import {ROUTES} from './routes';
 import {FormReader, header, type Call, type Form} from './routes/types';
-import type {ScriptedAnswer, Scripts} from './scripts';
+import {UNAVAILABLE_PAGE, type ScriptedAnswer, type Scripts} from './scripts';
 import type {Store} from './state';
 import {TEST_PREFIX, testRoutes} from './testRoutes';
 
@@ -27,6 +28,8 @@ export interface ApiDeps {
   store: Store;
   log: RequestLog;
   scripts: Scripts;
+  /** Requests wait here before their routes while a test holds it. */
+  gate: Gate;
   cipher: IdCipher;
   realtime: Realtime;
   env: Record<EnvName, string>;
@@ -105,6 +108,8 @@ async function fileBytes(file: Readable & {truncated?: boolean}): Promise<Buffer
 interface MultipartRead {
   form: Form;
   positions: number[];
+  /** Every part's name, in order. */
+  names: string[];
   /** A limit the body passed; reading stopped there. */
   fault: BodyFault | null;
   error: Error | null;
@@ -120,6 +125,7 @@ async function readMultipart(
 ): Promise<MultipartRead> {
   const form: Form = {fields: [], files: []};
   const positions: number[] = [];
+  const names: string[] = [];
   let stop: (fault: BodyFault) => void = () => undefined;
   const stopped = new Promise<BodyFault>(resolve => (stop = resolve));
   let received = 0;
@@ -133,6 +139,7 @@ async function readMultipart(
   const readParts = async (): Promise<BodyFault | null> => {
     let index = 0;
     for await (const part of request.parts()) {
+      names.push(part.fieldname);
       if (part.type === 'file') {
         const data = await fileBytes(part.file);
         if (data === null) {
@@ -160,11 +167,12 @@ async function readMultipart(
       // The parser stops here; the rest of the body is left unread.
       request.raw.unpipe();
     }
-    return {form, positions, fault, error: null};
+    return {form, positions, names, fault, error: null};
   } catch (error) {
     return {
       form,
       positions,
+      names,
       fault: null,
       error: error instanceof Error ? error : new Error(String(error)),
     };
@@ -256,7 +264,7 @@ function hangUpWith(request: FastifyRequest, reply: FastifyReply, answer: Answer
 }
 
 export async function buildApi(deps: ApiDeps): Promise<FastifyInstance> {
-  const {store, log, scripts, cipher, realtime} = deps;
+  const {store, log, scripts, gate, cipher, realtime} = deps;
   const website = deps.env.QUORVANE_WEBSITE.endsWith('/')
     ? deps.env.QUORVANE_WEBSITE
     : `${deps.env.QUORVANE_WEBSITE}/`;
@@ -319,11 +327,13 @@ export async function buildApi(deps: ApiDeps): Promise<FastifyInstance> {
           headers: {...request.headers},
           fields: [],
           files: [],
+          parts: [],
           json: undefined,
           text: null,
           bodyBytes: 0,
           bodyError: null,
           scripted: null,
+          handled: false,
           httpStatus: null,
         });
     contexts.set(request, {entry, form: {fields: [], files: []}, json: undefined});
@@ -366,12 +376,19 @@ export async function buildApi(deps: ApiDeps): Promise<FastifyInstance> {
           size: f.data.length,
           position: read.positions[i] ?? i,
         }));
+        entry.parts = [...read.names];
         entry.bodyError = read.fault ? BODY_MESSAGES[read.fault] : (read.error?.message ?? null);
       }
       // Nothing of a refused body reaches a route, so nothing of it is stored.
-      return read.fault
-        ? replyUnread(request, reply, refuse(413, BODY_MESSAGES[read.fault]))
-        : undefined;
+      if (read.fault) {
+        return replyUnread(request, reply, refuse(413, BODY_MESSAGES[read.fault]));
+      }
+      // Nor of one its client broke off: a form cut short is not a form anybody sent.
+      if (read.error && (request.raw.readableAborted || request.raw.socket.destroyed)) {
+        reply.hijack();
+        return reply;
+      }
+      return undefined;
     }
     if (Buffer.isBuffer(request.body) || typeof request.body === 'string') {
       if (entry) {
@@ -406,11 +423,23 @@ export async function buildApi(deps: ApiDeps): Promise<FastifyInstance> {
         reply.hijack();
         request.raw.socket.destroy();
         return reply;
+      case 'refuse':
+        return replyWith(reply, '', refuse(422, answer.message));
+      case 'unavailable':
+        return reply.code(503).type('text/html; charset=utf-8').send(UNAVAILABLE_PAGE);
     }
   };
 
   app.addHook('preHandler', async (request, reply) => {
     const {entry} = contextOf(request);
+    if (entry?.path.startsWith(API_PREFIX)) {
+      await gate.passed(request.raw.socket);
+      // Gone while held: a service never starts on a request nobody waits for any more.
+      if (request.raw.socket.destroyed) {
+        reply.hijack();
+        return reply;
+      }
+    }
     const answer = entry ? scripts.take(request.method, entry.path) : undefined;
     if (!entry || !answer) {
       return undefined;
@@ -446,6 +475,9 @@ export async function buildApi(deps: ApiDeps): Promise<FastifyInstance> {
           urls,
         };
         let outcome: Outcome;
+        if (ctx.entry) {
+          ctx.entry.handled = true;
+        }
         if (route.auth) {
           // Asked again: a session can end while its request's body is on its way.
           const me = store.signedIn(bearerToken(request.headers));

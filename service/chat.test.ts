@@ -28,6 +28,7 @@ describe('conversations', () => {
         created_at: '08-01-2026',
         unread_count: 1,
       }),
+      expect.objectContaining({grp_name: 'Design review', grp_id: 703, unread_count: 0}),
     ]);
   });
 

@@ -29,6 +29,8 @@ export interface HttpEntry {
   fields: FormField[];
   /** Multipart files in the order they were sent; `position` is the index among all parts. */
   files: (FormFile & {position: number})[];
+  /** The name of every multipart part, text fields and files alike, in the order sent. */
+  parts: string[];
   json: unknown;
   /** Any other body as text. */
   text: string | null;
@@ -36,6 +38,11 @@ export interface HttpEntry {
   bodyBytes: number;
   bodyError: string | null;
   scripted: ScriptedAnswer['kind'] | null;
+  /**
+   * Whether the route ran: false for a scripted answer that stands in for it, a refused or
+   * broken body, and a request whose client went away while it was held.
+   */
+  handled: boolean;
   httpStatus: number | null;
 }
 

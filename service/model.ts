@@ -86,6 +86,8 @@ export interface StoredFile {
   modifiedAt: string;
   /** When it went to the recycle bin; null while it is in use. */
   deletedAt: string | null;
+  /** A photo or voice note sent in a chat: reached from its message, kept out of file lists. */
+  chatMedia?: boolean;
 }
 
 export interface TaskGroup {
@@ -160,6 +162,15 @@ export interface ChatMessage {
   createdAt: string;
   readBy: number[];
   deleted: boolean;
+  /** The message this one quotes. */
+  replyToId?: number | null;
+  /** The message this one is a forwarded copy of. */
+  forwardOf?: number | null;
+  editedAt?: string | null;
+  /** Who gave it a thumbs-up, in the order they did. */
+  likedBy?: number[];
+  /** The notice row of a new group. */
+  notice?: boolean;
 }
 
 export interface Conversation {
@@ -171,6 +182,8 @@ export interface Conversation {
   memberIds: number[];
   createdBy: number;
   messages: ChatMessage[];
+  /** A group's picture: a file name among the pictures; none for the default one. */
+  image?: string;
 }
 
 export interface Alert {

@@ -5,6 +5,7 @@ import {createServer, type Server as HttpServer} from 'node:http';
 import type {AddressInfo} from 'node:net';
 import {Server, type DefaultEventsMap, type Socket} from 'socket.io';
 import {canEditFile, canSeeTask, isAssignee} from './access';
+import {chatEvents} from './chatEvents';
 import type {IdCipher} from './ids';
 import type {RequestLog} from './log';
 import type {Task} from './model';
@@ -84,11 +85,21 @@ export async function startRealtime(opts: {
   store: Store;
   cipher: IdCipher;
   log: RequestLog;
+  /** The API's address, for the file addresses of chat messages. */
+  apiBase?: () => string;
 }): Promise<Realtime> {
   const {store, log} = opts;
   const byUser = new Map<number, Set<UserSocket>>();
   const handlers = new Map<string, EventHandler>();
-  const ownAnswers = alertEvents(store, opts.cipher);
+  const ownAnswers = new Map([
+    ...alertEvents(store, opts.cipher),
+    ...chatEvents({
+      store,
+      cipher: opts.cipher,
+      apiBase: opts.apiBase ?? (() => ''),
+      socketsOf: userId => [...(byUser.get(userId) ?? [])],
+    }),
+  ]);
   const all = () => [...byUser.values()].flatMap(set => [...set]);
   const emitToUser = (userId: number, event: string, ...args: unknown[]) => {
     const sockets = [...(byUser.get(userId) ?? [])];
@@ -169,6 +180,8 @@ export async function startRealtime(opts: {
     const io = new Server<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, SocketData>(http, {
       serveClient: false,
       cors: {origin: true},
+      // A chat upload carries its whole file, up to 20 MB, as Base64 text.
+      maxHttpBufferSize: 30 * 1024 * 1024,
     });
     io.use(authenticate);
     io.on('connection', accept);

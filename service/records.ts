@@ -426,7 +426,7 @@ export function conversationItem(c: Conversation, v: Viewer) {
       ...common,
       grp_name: c.name,
       grp_id: c.id,
-      grp_image: '',
+      grp_image: c.image ?? '',
       user_id: '',
       user_firstname: '',
       user_lastname: '',
@@ -448,19 +448,79 @@ export function conversationItem(c: Conversation, v: Viewer) {
   };
 }
 
-/** One message of a conversation's history. */
-export function chatMessageItem(c: Conversation, m: Conversation['messages'][number], v: Viewer) {
-  const sender = v.state.users.find(u => u.id === m.senderId);
+/** A moment in a time zone, as "YYYY-MM-DD HH:mm:ss" of that zone; an unknown zone is UTC. */
+export function zonedTime(iso: string, zone: string): string {
+  const date = new Date(iso);
+  if (Number.isNaN(date.getTime())) {
+    return '';
+  }
+  let format: Intl.DateTimeFormat;
+  try {
+    format = new Intl.DateTimeFormat('en-GB', {
+      timeZone: zone || 'UTC',
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+    });
+  } catch {
+    return zonedTime(iso, 'UTC');
+  }
+  const part = Object.fromEntries(format.formatToParts(date).map(p => [p.type, p.value]));
+  return `${part.year}-${part.month}-${part.day} ${part.hour}:${part.minute}:${part.second}`;
+}
+
+type Message = Conversation['messages'][number];
+
+/**
+ * One message of a conversation as history pages and live events carry it, with its quoted
+ * message, reactions and attachment; times in the reader's zone (`zone`), as the service gives
+ * them.
+ */
+export function chatMessageItem(c: Conversation, m: Message, v: Viewer, zone = 'UTC') {
+  const userOf = (id: number | undefined) => v.state.users.find(u => u.id === id);
+  const sender = userOf(m.senderId);
+  const receiver = c.kind === 'direct' ? c.memberIds.find(id => id !== m.senderId) : undefined;
+  const quoted = m.replyToId ? c.messages.find(q => q.id === m.replyToId) : undefined;
+  const quotedSender = userOf(quoted?.senderId);
+  const file = m.fileId === null ? undefined : v.state.files.find(f => f.id === m.fileId);
+  const address = file ? v.fileAddress(file) : '';
   return {
     id: m.id,
     c_id: m.id,
+    chat_id: m.id,
     sender_id: chatFormId(m.senderId),
+    receiver_id: receiver === undefined ? '' : chatFormId(receiver),
     sender_fullname: displayName(sender),
     sender_img: sender?.profilePic ?? '',
+    firstname: sender?.firstname ?? '',
+    lastname: sender?.lastname ?? '',
+    profile_pic: sender?.profilePic ?? '',
     group_id: c.kind === 'group' ? c.id : '',
     message: m.text,
+    sent_message: m.text,
     file_id: m.fileId ?? '',
     created_at: m.createdAt,
+    chat_created_at: zonedTime(m.createdAt, zone),
+    sent_datetime_utc: m.createdAt,
+    updated_at: m.editedAt ? zonedTime(m.editedAt, zone) : '',
+    forwarded_message_id: m.forwardOf ?? '',
+    reply_to_message_id: m.replyToId ?? '',
+    reply_sender_firstname: quotedSender?.firstname ?? '',
+    reply_sender_lastname: quotedSender?.lastname ?? '',
+    reply_sender_username: quotedSender?.username ?? '',
+    reply_created_at: quoted ? zonedTime(quoted.createdAt, zone) : '',
+    reply_message: quoted && !quoted.deleted ? quoted.text : '',
+    reactions: (m.likedBy ?? []).map(id => reaction(id, v)),
+    file_name: file?.name ?? '',
+    extension: file ? `.${file.extension}` : '',
+    aws_object_url: address,
+    preview_link: address,
+    thumbnail: '',
+    modify_group: m.notice ? '1' : '0',
     is_read: m.readBy.includes(v.me.id) ? 1 : 0,
   };
 }
@@ -471,7 +531,7 @@ export function groupDetails(c: Conversation, v: Viewer) {
     grp_id: c.id,
     group_name: c.name,
     group_description: c.description,
-    group_image: '',
+    group_image: c.image ?? '',
     members: c.memberIds.flatMap(id => {
       const user = v.state.users.find(u => u.id === id);
       return user

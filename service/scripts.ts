@@ -1,5 +1,5 @@
 // Scripted answers let a test decide how the next request to a route ends: a given body, a late
-// answer, no answer at all, or a broken connection.
+// answer, no answer at all, a broken connection, the service's refusal or a gateway's 503 page.
 import {fullPath} from './paths';
 
 export type ScriptedAnswer =
@@ -10,7 +10,15 @@ export type ScriptedAnswer =
   /** Never answer; the request stays open until the client gives up or the stand-in closes. */
   | {kind: 'hang'}
   /** Destroy the connection without answering. */
-  | {kind: 'drop'};
+  | {kind: 'drop'}
+  /** The service's own refusal, in its answer shape, with this message. */
+  | {kind: 'refuse'; message: string}
+  /** A 503 page of a gateway in front of the service: HTML, not the service's JSON. */
+  | {kind: 'unavailable'};
+
+export const UNAVAILABLE_PAGE =
+  '<!doctype html><html><head><title>503 Service Unavailable</title></head>' +
+  '<body><h1>503 Service Unavailable</h1><p>The server is temporarily busy.</p></body></html>';
 
 const key = (method: string, path: string) => `${method.toUpperCase()} ${fullPath(path)}`;
 
@@ -72,7 +80,10 @@ export function parseScriptedAnswer(value: unknown): ScriptedAnswer | null {
     }
     case 'hang':
     case 'drop':
+    case 'unavailable':
       return {kind: value.kind};
+    case 'refuse':
+      return typeof value.message === 'string' ? {kind: 'refuse', message: value.message} : null;
     default:
       return null;
   }

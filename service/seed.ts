@@ -4,7 +4,9 @@
 import {shareCode} from './codes';
 import type {FileComment, LinkCode, Records, RepeatRule, StoredFile} from './model';
 import {solidPng} from './png';
+import {chatSeedConversations, chatSeedFiles} from './seeds/chat';
 import {NEWCOMER, withFileListSeed} from './seeds/files';
+import {newStoredFile} from './storedFile';
 
 /**
  * The accounts one can sign in with. Each password is a setting of the stand-in; the value here
@@ -110,20 +112,7 @@ export type FileSeed = Pick<
   Partial<StoredFile> & {isPublic?: boolean};
 
 function file({isPublic = false, ...given}: FileSeed): StoredFile {
-  return {
-    extension: given.name.split('.').pop() ?? '',
-    folderId: null,
-    subFolderId: null,
-    tagIds: [],
-    description: '',
-    favouriteOf: [],
-    shares: [],
-    comments: [],
-    linkCodes: links(isPublic),
-    modifiedAt: given.createdAt,
-    deletedAt: null,
-    ...given,
-  };
+  return newStoredFile({linkCodes: links(isPublic), ...given});
 }
 
 /**
@@ -283,6 +272,7 @@ function baseRecords(passwordHashOf: (email: string) => string | null): Records 
         createdAt: '2025-12-20T10:00:00Z',
         deletedAt: '2026-01-02T09:00:00Z',
       }),
+      ...chatSeedFiles(),
     ],
     taskGroups: [
       {id: 551, ownerId: DEMO, name: 'Launch', createdAt: '2026-01-04T08:00:00Z'},
@@ -464,6 +454,7 @@ function baseRecords(passwordHashOf: (email: string) => string | null): Records 
           },
         ],
       },
+      ...chatSeedConversations(),
     ],
     alerts: [
       {

@@ -6,6 +6,7 @@ import path from 'node:path';
 import {resolveEnv, type EnvName} from '#/foundation/config/env';
 import {buildApi} from './api';
 import {fileAddresses} from './fileAddresses';
+import {Gate} from './gate';
 import {createIdCipher, type IdCipher} from './ids';
 import {RequestLog} from './log';
 import type {Alert} from './model';
@@ -51,6 +52,18 @@ export interface StandIn {
   readonly realtime: Realtime;
   /** Scripts the next answer of a route ("login" or "/api/login"); several queue up. */
   script(method: string, path: string, answer: ScriptedAnswer): void;
+  /**
+   * Holds every API request before its route until the returned release (or a reset); one
+   * whose client went away meanwhile is left unhandled.
+   */
+  hold(): () => void;
+  /** Makes every API request wait this long before its route, as a busy service; 0: none. */
+  pace(ms: number): void;
+  /**
+   * Breaks the connection of every request waiting before its route (held or paced), as a
+   * network that goes away would; none of them is handled. Gives how many there were.
+   */
+  cutWaiting(): number;
   /** Opens a session for a user as a sign-in would and gives its bearer token; null if unknown. */
   signIn(email: string): string | null;
   /** Lets every open session run out now, as the end of its lifetime would. */
@@ -104,24 +117,34 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   });
   const log = new RequestLog();
   const scripts = new Scripts();
-  const realtime = await startRealtime({port: options.socketPort ?? 0, host, store, cipher, log});
+  const gate = new Gate();
+  // Known once listening: a free port is picked then.
+  let apiBase = '';
+  const realtime = await startRealtime({
+    port: options.socketPort ?? 0,
+    host,
+    store,
+    cipher,
+    log,
+    apiBase: () => apiBase,
+  });
 
   const reset = () => {
     realtime.disconnectAll();
     log.clear();
     scripts.clear();
+    gate.reset();
     store.reseed();
   };
 
   const wanted = options.webRoot === undefined ? DEFAULT_WEB_ROOT : options.webRoot;
   const webRoot =
     wanted !== null && fs.existsSync(path.join(wanted, 'index.html')) ? path.resolve(wanted) : null;
-  // Known once listening: a free port is picked then.
-  let apiBase = '';
   const app = await buildApi({
     store,
     log,
     scripts,
+    gate,
     cipher,
     realtime,
     env: configured,
@@ -152,6 +175,9 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     log,
     realtime,
     script: (method, routePath, answer) => scripts.add(method, routePath, answer),
+    hold: () => gate.hold(),
+    pace: ms => gate.pace(ms),
+    cutWaiting: () => gate.cutWaiting(),
     signIn: email => {
       const user = store.userByEmail(email);
       return user ? store.startSession(user.id, {deviceToken: '', deviceType: ''}) : null;
@@ -167,6 +193,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     dropSockets: () => realtime.dropAll(),
     raiseAlert: (email, alert) => raiseAlert({store, cipher, realtime}, email, alert),
     close: async () => {
+      gate.reset();
       await Promise.all([app.close(), realtime.close()]);
     },
   };

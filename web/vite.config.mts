@@ -107,6 +107,8 @@ export default defineConfig({
               kitInputs: path.join(root, 'checks/kitInputs.html'),
               offlineDb: path.join(root, 'checks/offlineDb.html'),
               picker: path.join(root, 'checks/picker.html'),
+              offlineSync: path.join(root, 'checks/offlineSync.html'),
+              chat: path.join(root, 'checks/chat.html'),
             }
           : {}),
       },

@@ -24,6 +24,7 @@ import {
 } from './fields';
 import {markReadBy} from './comments';
 import {linkedFile} from './lookup';
+import type {Store} from '../state';
 import type {Route, SignedInCall} from './types';
 
 export const CHAT_MESSAGES = {
@@ -46,7 +47,7 @@ export const CHAT_MESSAGES = {
   read: 'All messages have been marked as read.',
 } as const;
 
-/** A user named in a chat form: its id in Base64 (as chat records give it), or plain. */
+/** A user or message id in chat form: its id in Base64 (as chat records give it), or plain. */
 export function userIdOfChatForm(text: string): number | null {
   const value = text.trim();
   if (/^\d+$/.test(value)) {
@@ -56,12 +57,19 @@ export function userIdOfChatForm(text: string): number | null {
   return /^\d+$/.test(plain) ? Number(plain) : null;
 }
 
-const mine = (call: SignedInCall) =>
-  call.store.state.conversations.filter(c => isMember(c, call.me.user.id));
+/** The conversations a user is a member of. */
+export const conversationsOf = (store: Store, userId: number): Conversation[] =>
+  store.state.conversations.filter(c => isMember(c, userId));
 
-function directWith(call: SignedInCall, userId: number): Conversation | undefined {
-  return mine(call).find(c => c.kind === 'direct' && c.memberIds.includes(userId));
+const mine = (call: SignedInCall) => conversationsOf(call.store, call.me.user.id);
+
+/** The one-to-one chat of two users, if it has been started. */
+export function directBetween(store: Store, me: number, other: number): Conversation | undefined {
+  return conversationsOf(store, me).find(c => c.kind === 'direct' && c.memberIds.includes(other));
 }
+
+const directWith = (call: SignedInCall, userId: number) =>
+  directBetween(call.store, call.me.user.id, userId);
 
 /** The other user of a one-to-one chat named in `field`, or the refusal. */
 function otherUser(call: SignedInCall, field: string): number | Outcome {
@@ -87,9 +95,7 @@ function groupOf(call: SignedInCall, field: string): Conversation | Outcome {
   return isMember(group, call.me.user.id) ? group : forbidden(CHAT_MESSAGES.notMember);
 }
 
-function startDirect(call: SignedInCall, other: number): Conversation {
-  const {store} = call;
-  const me = call.me.user.id;
+export function startDirect(store: Store, me: number, other: number): Conversation {
   const conversation: Conversation = {
     id: store.nextId(store.state.conversations),
     kind: 'direct',
@@ -121,7 +127,9 @@ function chatOf(
   if (typeof other !== 'number') {
     return other;
   }
-  return directWith(call, other) ?? (start ? startDirect(call, other) : undefined);
+  return (
+    directWith(call, other) ?? (start ? startDirect(call.store, call.me.user.id, other) : undefined)
+  );
 }
 
 function conversationList(call: SignedInCall): Outcome {
@@ -221,9 +229,34 @@ function searchUserOrGroup(call: SignedInCall): Outcome {
   return ok(CHAT_MESSAGES.found, [...people, ...groups]);
 }
 
-/** A group name is taken when another group of the caller's carries it already. */
+/** A group name is taken when another group of the user's carries it already. */
+export const groupNameTaken = (store: Store, me: number, name: string, except?: number) =>
+  conversationsOf(store, me).some(
+    c => c.kind === 'group' && c.id !== except && sameText(c.name, name),
+  );
+
 const nameTaken = (call: SignedInCall, name: string, except?: number) =>
-  mine(call).some(c => c.kind === 'group' && c.id !== except && sameText(c.name, name));
+  groupNameTaken(call.store, call.me.user.id, name, except);
+
+/** A new group of the creator and the given members, who must exist. */
+export function startGroup(
+  store: Store,
+  me: number,
+  fields: {name: string; description: string; memberIds: readonly number[]},
+): Conversation {
+  const members = fields.memberIds.filter(id => store.userById(id) !== undefined);
+  const group: Conversation = {
+    id: store.nextId(store.state.conversations),
+    kind: 'group',
+    name: fields.name,
+    description: fields.description,
+    memberIds: [...new Set([me, ...members])],
+    createdBy: me,
+    messages: [],
+  };
+  store.state.conversations.push(group);
+  return group;
+}
 
 function createGroup(call: SignedInCall): Outcome {
   const name = textOf(call, 'group_name') || textOf(call, 'chat_group_name');
@@ -233,22 +266,14 @@ function createGroup(call: SignedInCall): Outcome {
   if (nameTaken(call, name)) {
     return refuse(409, CHAT_MESSAGES.groupTaken);
   }
-  const {store} = call;
-  const me = call.me.user.id;
-  const members = call.form
-    .list('members')
-    .map(userIdOfChatForm)
-    .filter((id): id is number => id !== null && store.state.users.some(u => u.id === id));
-  const group: Conversation = {
-    id: store.nextId(store.state.conversations),
-    kind: 'group',
+  const group = startGroup(call.store, call.me.user.id, {
     name,
     description: textOf(call, 'group_description'),
-    memberIds: [...new Set([me, ...members])],
-    createdBy: me,
-    messages: [],
-  };
-  store.state.conversations.push(group);
+    memberIds: call.form
+      .list('members')
+      .map(userIdOfChatForm)
+      .filter((id): id is number => id !== null),
+  });
   return ok(CHAT_MESSAGES.created, {group_details: groupDetails(group, viewerOf(call))});
 }
 

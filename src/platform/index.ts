@@ -99,6 +99,10 @@ export type {
   PickOutcome,
 } from './documentPicker/types';
 export {serviceWorker} from './serviceWorker';
+export {audioRecorder} from './audioRecorder';
+export type {AudioRecorder, AudioRecorderService, RecordedAudio} from './audioRecorder/types';
+export {audioPlayer} from './audioPlayer';
+export type {AudioPlayer, AudioPlayerService, PlaybackPosition} from './audioPlayer/types';
 export type {ServiceWorkerService, WorkerStart} from './serviceWorker/types';
 
 import {random as secureRandom} from './random';

@@ -27,3 +27,5 @@ export {memoryObjectDb} from './objectDb/memory';
 export {memoryMediaPicker} from './mediaPicker/memory';
 export {memoryDocumentPicker} from './documentPicker/memory';
 export {memoryServiceWorker} from './serviceWorker/memory';
+export {memoryAudioRecorder} from './audioRecorder/memory';
+export {memoryAudioPlayer} from './audioPlayer/memory';

@@ -53,3 +53,4 @@ export {
 } from './dialogs/PicturePickerModel';
 // `DrawerHeader` is reached at './headers/DrawerHeader' by the signed-in screens alone: it opens a
 // realtime connection of its own, and the signed-out screens load this list.
+export {ChatInput, type ChatInputProps} from './chatInput';

@@ -14,3 +14,4 @@ export {
   type EmitHelperName,
   type ListenerHelperName,
 } from './events';
+export * from './chatPayloads';

@@ -461,6 +461,8 @@ describe('the upload retry', () => {
   const send = fakeApi[upload.api]!;
   const REFUSED = {status: 'failed', message: 'Storage full'};
   const DONE = {status: 'failed', statusCode: 1};
+  // Raised before anything goes out, as the request layer raises a form it cannot build.
+  const UNSENT = new Error('The picked file could not be read');
 
   async function uploadOnce() {
     root.dispatch(request(upload, {form: 'files'}));
@@ -470,7 +472,7 @@ describe('the upload retry', () => {
 
   test('is the only worker that sends twice', async () => {
     OPERATIONS.forEach(op => {
-      fakeApi[op.api]!.mockResolvedValue({status: 'failed'});
+      fakeApi[op.api]!.mockRejectedValue(UNSENT);
       root.dispatch(request(op));
     });
     await settle();
@@ -484,20 +486,11 @@ describe('the upload retry', () => {
   });
 
   test.each<[string, Answer[], Action[]]>([
-    ['refused, then done', [{body: REFUSED}, {body: DONE}], [success(upload, DONE)]],
+    ['not sent, then done', [{error: UNSENT}, {body: DONE}], [success(upload, DONE)]],
+    ['not sent, then refused', [{error: UNSENT}, {body: REFUSED}], [failed(upload, REFUSED)]],
     [
-      'refused twice',
-      [{body: REFUSED}, {body: {status: 'failed'}}],
-      [failed(upload, {status: 'failed'})],
-    ],
-    [
-      'thrown, then done',
-      [{error: new Error('Network Error')}, {body: DONE}],
-      [success(upload, DONE)],
-    ],
-    [
-      'thrown twice',
-      [{error: new Error('Network Error')}, {error: new Error('socket hang up')}],
+      'not sent twice',
+      [{error: UNSENT}, {error: new Error('socket hang up')}],
       [failed(upload, {message: 'socket hang up'})],
     ],
     [
@@ -512,7 +505,19 @@ describe('the upload retry', () => {
     expect(send.mock.calls).toEqual([[{form: 'files'}], [{form: 'files'}]]);
   });
 
+  // The service may already hold the file after each of these: a second send would duplicate it.
   test.each<[string, Answer, Action[]]>([
+    ['refused', {body: REFUSED}, [failed(upload, REFUSED)]],
+    [
+      'cut off on the way',
+      {error: new Error('Network Error')},
+      [failed(upload, {message: 'Network Error'})],
+    ],
+    [
+      'timed out',
+      {error: new Error(CONST.TIMEOUTMESSAGE)},
+      [failed(upload, {message: CONST.TIMEOUTMESSAGE})],
+    ],
     [
       'a file that was invalidated or deleted',
       {error: new Error('The file was invalidated or deleted')},
@@ -531,6 +536,15 @@ describe('the upload retry', () => {
     expect(send).toHaveBeenCalledTimes(1);
   });
 
+  test('an answer that breaks the session check is not sent again', async () => {
+    middleware.mockImplementationOnce(() => {
+      throw new Error('unreadable answer');
+    });
+    answerOnce(send, {body: DONE});
+    expect(await uploadOnce()).toEqual([failed(upload, {message: 'unreadable answer'})]);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
   test('offline: NONET at once, no retry', async () => {
     memoryNetinfo.setState(OFFLINE);
     expect(await uploadOnce()).toEqual([failed(upload, {message: 'NONET'})]);
@@ -540,7 +554,7 @@ describe('the upload retry', () => {
   test('the second attempt checks the connection again', async () => {
     send.mockImplementationOnce(async () => {
       memoryNetinfo.setState(OFFLINE);
-      return REFUSED;
+      throw UNSENT;
     });
     expect(await uploadOnce()).toEqual([failed(upload, {message: 'NONET'})]);
     expect(send).toHaveBeenCalledTimes(1);
@@ -605,7 +619,7 @@ describe('a run that outlives its user', () => {
     expect(root.put).toEqual([]);
   });
 
-  test('an upload refused before the sign-out is not sent again', async () => {
+  test('an upload that failed unsent before the sign-out is not sent again', async () => {
     const upload = byWorker('fileUploadSaga');
     const first = deferred<unknown>();
     const send = fakeApi[upload.api]!;
@@ -614,7 +628,7 @@ describe('a run that outlives its user', () => {
     await settle();
     root.dispatch(SIGN_OUT);
     root.dispatch(SIGN_IN);
-    first.resolve({status: 'failed'});
+    first.reject(new Error('The picked file could not be read'));
     await settle();
     expect(send).toHaveBeenCalledTimes(1);
     expect(root.put).toEqual([]);

@@ -1,6 +1,7 @@
 import type {SagaIterator} from 'redux-saga';
 import {call, put} from 'redux-saga/effects';
 import {API, authMiddleware} from '#/data/api';
+import {NETWORK_ERROR} from '#/data/api/request';
 import {
   actionType,
   failedCase,
@@ -28,10 +29,14 @@ type Attempt =
   | {kind: 'offline'}
   | {kind: 'sessionEnded'; action: WorkerAction | undefined}
   | {kind: 'answered'; success: boolean; body: unknown}
-  | {kind: 'error'; message: string};
+  /** `unsent`: the request itself failed before anything went out. */
+  | {kind: 'error'; message: string; unsent: boolean};
 
 // A failure of the upload with this text cannot be mended by sending the form again.
 const FINAL_UPLOAD_ERROR = 'invalidated or deleted';
+
+// The request layer's texts for an exchange that started: the service may have taken the form.
+const EXCHANGE_FAILURES: readonly string[] = [NETWORK_ERROR, CONST.TIMEOUTMESSAGE];
 
 /** The Success and Failed actions of one run, tagged with its Request's `meta`. */
 interface Outcomes {
@@ -70,12 +75,21 @@ function requestFunction(op: Operation): RequestFunction {
 }
 
 function* attempt(op: Operation, payload: unknown): SagaIterator<Attempt> {
+  // Whether what failed came before the service could have seen the request.
+  let unsent = true;
   try {
     const online: boolean = yield call(InternetCheck);
     if (!online) {
       return {kind: 'offline'};
     }
-    const body: unknown = yield call([API, requestFunction(op)], payload);
+    let body: unknown;
+    try {
+      body = yield call([API, requestFunction(op)], payload);
+    } catch (error) {
+      unsent = !EXCHANGE_FAILURES.includes(errorMessage(error));
+      throw error;
+    }
+    unsent = false;
     if (op.authMiddleware) {
       const verdict: ReturnType<typeof authMiddleware> = yield call(authMiddleware, body);
       if (verdict.code !== CONST.AUTHSUCCESS) {
@@ -88,13 +102,14 @@ function* attempt(op: Operation, payload: unknown): SagaIterator<Attempt> {
     }
     return {kind: 'answered', success: passes(op.success, body), body};
   } catch (error) {
-    return {kind: 'error', message: errorMessage(error)};
+    return {kind: 'error', message: errorMessage(error), unsent};
   }
 }
 
+// Only a request that never reached the service goes again: after an answer, a cut connection or
+// a time-out the service may hold the first copy, and a second send would duplicate it.
 const worthRetrying = (outcome: Attempt): boolean =>
-  (outcome.kind === 'answered' && !outcome.success) ||
-  (outcome.kind === 'error' && !outcome.message.includes(FINAL_UPLOAD_ERROR));
+  outcome.kind === 'error' && outcome.unsent && !outcome.message.includes(FINAL_UPLOAD_ERROR);
 
 function outcomeActions(op: Operation, own: Outcomes, outcome: Attempt): WorkerAction[] {
   switch (outcome.kind) {

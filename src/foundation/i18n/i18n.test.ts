@@ -40,7 +40,7 @@ describe('text table', () => {
     ['filterOptions', 46],
     ['button', 55],
     ['validation', 20],
-    ['toast', 14],
+    ['toast', 22],
     ['login', 15],
     ['notificationCheck', 5],
     ['Profile', 7],
@@ -55,10 +55,10 @@ describe('text table', () => {
     expect(Object.keys(en[namespace as keyof typeof en])).toHaveLength(count);
   });
 
-  test('holds 603 texts in 16 namespaces, every one a non-empty string', () => {
+  test('holds 611 texts in 16 namespaces, every one a non-empty string', () => {
     const texts = Object.values(en).flatMap(table => Object.values(table));
     expect(Object.keys(en)).toHaveLength(16);
-    expect(texts).toHaveLength(603);
+    expect(texts).toHaveLength(611);
     expect(texts.every(text => typeof text === 'string' && text.length > 0)).toBe(true);
   });
 
@@ -84,7 +84,7 @@ describe('key table', () => {
     ['FILTEROPTION', 46],
     ['BUTTON', 55],
     ['VALIDATION', 19],
-    ['TOAST', 14],
+    ['TOAST', 22],
     ['LOGIN', 13],
     ['NOTIFICATIONCHECK', 5],
     ['GOOGLELOGIN', 2],
@@ -100,9 +100,9 @@ describe('key table', () => {
     expect(Object.keys(i18Key[section as keyof Sections])).toHaveLength(count);
   });
 
-  test('holds 605 constants in 17 sections', () => {
+  test('holds 613 constants in 17 sections', () => {
     expect(sectionEntries).toHaveLength(17);
-    expect(allIds).toHaveLength(605);
+    expect(allIds).toHaveLength(613);
   });
 
   test('every id resolves to a text, except exactly the listed ones', () => {

@@ -53,10 +53,11 @@ describe('Permissions for the microphone', () => {
   it.each([
     ['android', PERMISSION.RECORD_AUDIO],
     ['ios', PERMISSION.IOS_MICROPHONE],
+    ['web', PERMISSION.RECORD_AUDIO],
   ] as const)(
     '%s checks without asking, and requests only when not yet granted',
     async (OS, name) => {
-      setDeviceForTest({OS, version: OS === 'android' ? 33 : '17.0'});
+      setDeviceForTest(OS === 'web' ? {OS} : {OS, version: OS === 'android' ? 33 : '17.0'});
       await expect(Permissions.checkMicrophonePermission()).resolves.toBe(false);
       await expect(Permissions.requestMicrophonePermission()).resolves.toBe(true);
       await expect(Permissions.requestMicrophonePermission()).resolves.toBe(true);
@@ -86,8 +87,6 @@ describe('Permissions off Android', () => {
     ['web', 'requestCameraPermission', true],
     ['web', 'requestExternalWritePermission', true],
     ['web', 'androidMediaPermission', true],
-    ['web', 'checkMicrophonePermission', false],
-    ['web', 'requestMicrophonePermission', false],
   ] as const)('%s %s gives %p without asking', async (OS, operation, expected) => {
     setDeviceForTest({OS});
     await expect(Permissions[operation]()).resolves.toBe(expected);

@@ -17,7 +17,6 @@ interface Rule {
 }
 
 const yes: Step = {kind: 'answer', value: true};
-const no: Step = {kind: 'answer', value: false};
 const request = (name: string): Step => ({kind: 'request', name});
 
 // The READ_MEDIA_* permissions exist only from API 33; Android 11 and 12 still grant reading
@@ -60,12 +59,13 @@ const rules = {
   checkMicrophonePermission: {
     android: () => ({kind: 'check', name: PERMISSION.RECORD_AUDIO}),
     ios: {kind: 'check', name: PERMISSION.IOS_MICROPHONE},
-    other: no,
+    // The browser build follows the browser's own microphone prompt.
+    other: {kind: 'check', name: PERMISSION.RECORD_AUDIO},
   },
   requestMicrophonePermission: {
     android: () => ({kind: 'checkThenRequest', name: PERMISSION.RECORD_AUDIO}),
     ios: {kind: 'checkThenRequest', name: PERMISSION.IOS_MICROPHONE},
-    other: no,
+    other: {kind: 'checkThenRequest', name: PERMISSION.RECORD_AUDIO},
   },
 } satisfies Record<string, Rule>;
 

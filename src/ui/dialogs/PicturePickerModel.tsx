@@ -60,8 +60,8 @@ interface Choice {
 }
 
 /** The permission alert: the reason, and a way to the app's page of the system settings. */
-function askForSettings(message: string): void {
-  systemAlert.alert('', message, [
+export function askForSettings(message: string, title = ''): void {
+  systemAlert.alert(title, message, [
     {text: translate(i18Key.BUTTON.CANCEL), style: 'cancel'},
     {text: translate(i18Key.BUTTON.SETTINGS), onPress: () => void Tools.handleOpenSettings()},
   ]);
@@ -81,7 +81,8 @@ const CAMERA_REFUSALS: Record<string, string> = {
   'true,false': P.ANDROIDPERMISSIONSTORAGE,
 };
 
-async function cameraRefusal(): Promise<string | null> {
+/** The refusal text of the camera and storage permissions, or null when both are granted. */
+export async function cameraRefusal(): Promise<string | null> {
   // One after the other: the system shows one prompt at a time.
   const camera = await Permissions.requestCameraPermission();
   const storage = await Permissions.requestExternalWritePermission();

@@ -1,10 +1,7 @@
 import React, {type ReactNode} from 'react';
 import {type StyleProp, type TextStyle} from 'react-native';
-import {VAR} from '#/foundation/config';
 import {AppStyle, Text} from '#/foundation/theme';
-import {extractPathFromURL, isEmpty, openLink} from '#/foundation/tools';
-import {device} from '#/platform/device';
-import {useInAppLink} from './inAppLink';
+import {useOpenAddress} from './inAppLink';
 
 export interface LinkTextProps {
   children?: ReactNode;
@@ -39,20 +36,7 @@ export function splitLinks(text: string): TextPiece[] {
 
 /** A text whose web addresses can be tapped; links of the app's own domain open inside it on iOS. */
 export function LinkText({children, style, testID = 'linkText'}: LinkTextProps) {
-  const openInApp = useInAppLink();
-
-  const openAddress = (url: string) => {
-    try {
-      const path = extractPathFromURL(VAR.prefixes, url);
-      if (device.OS !== 'android' && !isEmpty(path)) {
-        openInApp(`/${path}`);
-      } else {
-        void Promise.resolve(openLink(url)).catch(() => {});
-      }
-    } catch {
-      // A link that cannot be resolved or opened does nothing.
-    }
-  };
+  const openAddress = useOpenAddress();
 
   const parts = React.Children.toArray(children);
   const plain = parts.every(part => typeof part === 'string' || typeof part === 'number');

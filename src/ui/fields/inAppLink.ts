@@ -1,4 +1,7 @@
 import {useCallback, useContext} from 'react';
+import {VAR} from '#/foundation/config';
+import {extractPathFromURL, isEmpty, openLink} from '#/foundation/tools';
+import {device} from '#/platform/device';
 import {
   CommonActions,
   getActionFromState,
@@ -29,5 +32,29 @@ export function useInAppLink(): (path: string) => void {
       navigation.dispatch({...action, target: navigation.getRootState()?.key});
     },
     [navigation, linking],
+  );
+}
+
+/**
+ * Opens a link of a text: an address of the app's own domain opens its screen inside the app
+ * (not on Android, which hands every address to the system); any other goes to the system. A
+ * link that cannot be resolved or opened does nothing.
+ */
+export function useOpenAddress(): (url: string) => void {
+  const openInApp = useInAppLink();
+  return useCallback(
+    (url: string) => {
+      try {
+        const path = extractPathFromURL(VAR.prefixes, url);
+        if (device.OS !== 'android' && !isEmpty(path)) {
+          openInApp(path!.startsWith('/') ? path! : `/${path}`);
+        } else {
+          void Promise.resolve(openLink(url)).catch(() => {});
+        }
+      } catch {
+        // Dropped without a word.
+      }
+    },
+    [openInApp],
   );
 }

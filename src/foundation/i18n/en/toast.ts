@@ -18,4 +18,16 @@ export const toast: TextTable = {
     'No internet connection detected. Your files have been saved offline. They will sync to the server once a connection is available.',
   googleSignInUnavailable: 'Google sign-in is not available in this version of the app.',
   appleSignInUnavailable: 'Sign in with Apple is not available in this version of the app.',
+  syncRefused:
+    'The service did not accept this item. It stays on this device and will not be sent again.',
+  syncRefusedWithChildren:
+    'The service did not accept this item. It stays on this device with its pending tasks, notes and sub-tasks, which will not be sent either.',
+  syncCannotSend:
+    'This item could not be sent as it is. It stays on this device and will not be sent again.',
+  syncFileMissing:
+    'The file of this upload is no longer on this device, so it cannot be sent. Its pending record stays until you delete it.',
+  syncDeletingFile: 'Deleting a file',
+  syncDeletingTask: 'Deleting a task',
+  syncDeletingNote: 'Deleting a note',
+  syncDeletingSubTask: 'Deleting a sub-task',
 };

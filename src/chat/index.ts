@@ -1,0 +1,9 @@
+// The chat feature's entry.
+export * from './parts';
+export {
+  ChatMessageItem,
+  LeftChatMessageItem,
+  RightChatMessageItem,
+  areEqual,
+  type ChatMessageItemProps,
+} from './messages/ChatMessageItem';

@@ -1,0 +1,3 @@
+export {ChatInput, type ChatInputProps} from './ChatInput';
+export type {CameraPick} from './cameraPhoto';
+export type {StopRecording} from './useVoiceNote';
