@@ -5,6 +5,7 @@
 import {describe, test} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Locator, Page} from 'playwright-core';
+import {visibleFiles} from '../service/access';
 import {NEWCOMER} from '../service/seeds/files';
 import type {StoredFile} from '../service/model';
 import {browserOrSkip, byId, DEMO, setUpStack, WAIT, type Account, type Stack} from './harness';
@@ -33,9 +34,7 @@ describe('the file list', {skip}, () => {
 
   /** What the stand-in holds for Dana, by a filter, A to Z. */
   function held(keep: (file: StoredFile) => boolean): string[] {
-    return stack.standIn.state.files
-      .filter(f => f.deletedAt === null)
-      .filter(f => f.ownerId === DEMO.userId || f.shares.some(s => s.userId === DEMO.userId))
+    return visibleFiles(stack.standIn.state, DEMO.userId)
       .filter(keep)
       .map(f => f.name)
       .sort(byName);
@@ -77,9 +76,7 @@ describe('the file list', {skip}, () => {
     page = await stack.startFlow();
     await stack.signIn(page, DEMO);
     await countIs(10);
-    const newestFirst = stack.standIn.state.files
-      .filter(f => f.deletedAt === null)
-      .filter(f => f.ownerId === DEMO.userId || f.shares.some(s => s.userId === DEMO.userId))
+    const newestFirst = visibleFiles(stack.standIn.state, DEMO.userId)
       .sort((a, b) => b.modifiedAt.localeCompare(a.modifiedAt) || b.id - a.id)
       .map(f => f.name);
     assert.deepEqual(await names(), newestFirst.slice(0, 10));
@@ -95,8 +92,9 @@ describe('the file list', {skip}, () => {
     assert.equal(listRequests().length, pagesAsked);
     assert.deepEqual(
       listRequests().map(form => form.offset),
-      ['0', '10', '20', '30'],
+      Array.from({length: Math.ceil(newestFirst.length / 10)}, (_, n) => String(n * 10)),
     );
+    assert.ok(newestFirst.length >= 35);
 
     await choose('option1', 'Name (A to Z)');
     await visible('files.clear');

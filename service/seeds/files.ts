@@ -166,7 +166,7 @@ const ROWS: readonly Row[] = [
 ];
 
 const FIRST_ID = 411;
-const FIRST_COMMENT_ID = 461;
+const FIRST_COMMENT_ID = 4601;
 
 const at = (day: number, hour: number) =>
   `2025-12-${String(day).padStart(2, '0')}T${String(hour).padStart(2, '0')}:00:00Z`;
@@ -183,8 +183,8 @@ function listFiles({file, comment}: SeedBuilders): StoredFile[] {
       folderId: ownerId === DEMO ? (traits.folderId ?? null) : null,
       tagIds: traits.tagIds ?? [],
       shares: [
-        ...(traits.shared ? [{id: 491 + index, userId: DEMO, permissionId: 1 + (index % 3)}] : []),
-        ...(traits.newcomer ? [{id: 531 + index, userId: NEWCOMER.userId, permissionId: 1}] : []),
+        ...(traits.shared ? [{id: 4901 + index, userId: DEMO, permissionId: 1 + (index % 3)}] : []),
+        ...(traits.newcomer ? [{id: 4951 + index, userId: NEWCOMER.userId, permissionId: 1}] : []),
       ],
       isPublic: traits.isPublic,
       comments: Array.from({length: traits.comments ?? 0}, (_, n) =>

@@ -167,9 +167,10 @@ export function Files() {
   });
 
   // The end of a sync brings the list up to date, focused or not.
+  const syncProgress = fileSyncing.progress;
   useEffect(() => {
-    if (fileSyncing.isEnd) reload();
-  }, [fileSyncing, reload]);
+    if (syncProgress.isEnd) reload();
+  }, [syncProgress, reload]);
 
   // A push that started the app opens its screen once.
   useEffect(() => {
@@ -230,7 +231,7 @@ export function Files() {
     });
   }, [reloadRoutine]);
 
-  const sending = fileSyncing.sync || fileSyncing.syncDelete;
+  const sending = fileSyncing.busy;
   return (
     <FilesView
       rows={rows}

@@ -1,11 +1,10 @@
 // The list's one road into the on-device store: its pending files with the notes and tasks
 // linked to them, the pending deletions, and the sending of pending files while it is shown.
-// The store is a feature of its own, reached through its index alone, the one import across
-// features the list cannot do without.
 import {useEffect, useState} from 'react';
 import type {OfflineFileRow} from '#/data/files';
-// eslint-disable-next-line layers/look-down
+import {CONST} from '#/foundation/config';
 import {useFileModel, useNoteModel, useTaskModel, type OfflineResult} from '#/offline';
+import {syncingState, useOfflineSyncing, type SyncProgress} from '#/offline/sync';
 import type {FileLink} from './shownRows';
 
 export interface PendingFiles {
@@ -46,17 +45,14 @@ export function usePendingFiles(userid: string): PendingFiles {
 
 /** What the list shows of the sending of its pending files. */
 export interface FileSyncing {
-  sync: boolean;
-  syncDelete: boolean;
-  isEnd: boolean;
+  /** The sending of pending files, as the sync reports it. */
+  progress: SyncProgress;
+  /** A pending upload or deletion is in flight: the spinner and the syncing strip. */
+  busy: boolean;
 }
 
-const IDLE: FileSyncing = Object.freeze({sync: false, syncDelete: false, isEnd: false});
-
-/**
- * The list as a host of the sending: while it is shown, the user's pending files go out one at a
- * time. Until the sending is part of the store, nothing goes and the progress stays idle.
- */
-export function useFilesSync(_userid: string): FileSyncing {
-  return IDLE;
+/** The list as a host of the sending: while it is shown, the user's pending files go out. */
+export function useFilesSync(userid: string): FileSyncing {
+  const syncing = useOfflineSyncing(userid, CONST.NAV.FILES);
+  return {progress: syncing.fileSyncing, busy: syncingState(CONST.NAV.FILES, syncing).busy};
 }
