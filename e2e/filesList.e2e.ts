@@ -55,6 +55,17 @@ describe('the file list', {skip}, () => {
     );
   }
 
+  /** Waits until the list's first card is the file of that name. */
+  async function firstIs(name: string) {
+    await page.waitForFunction(
+      first =>
+        document.querySelector('[data-testid$=".name"][data-testid^="files.item."]')
+          ?.textContent === first,
+      name,
+      WAIT,
+    );
+  }
+
   /** Scrolls the list down until it holds `total` cards, a page at a time. */
   async function scrollToEnd(total: number) {
     const list = byId(page, 'files.list');
@@ -99,13 +110,7 @@ describe('the file list', {skip}, () => {
     await choose('option1', 'Name (A to Z)');
     await visible('files.clear');
     const aToZ = held(() => true);
-    await page.waitForFunction(
-      first =>
-        document.querySelector('[data-testid$=".name"][data-testid^="files.item."]')
-          ?.textContent === first,
-      aToZ[0],
-      WAIT,
-    );
+    await firstIs(aToZ[0]!);
     await countIs(10);
     assert.deepEqual(await names(), aToZ.slice(0, 10));
     assert.deepEqual(listRequests().at(-1), {
@@ -121,13 +126,7 @@ describe('the file list', {skip}, () => {
 
     await choose('option2', 'Shared with Me');
     const shared = held(f => f.ownerId !== DEMO.userId);
-    await page.waitForFunction(
-      first =>
-        document.querySelector('[data-testid$=".name"][data-testid^="files.item."]')
-          ?.textContent === first,
-      shared[0],
-      WAIT,
-    );
+    await firstIs(shared[0]!);
     await scrollToEnd(shared.length);
     assert.deepEqual(await names(), shared);
     assert.equal(listRequests().at(-1)?.filter, 'shared_with_me');
@@ -145,13 +144,7 @@ describe('the file list', {skip}, () => {
     const before = listRequests().length;
     await page.mouse.wheel(0, -200);
     await gone('files.clear');
-    await page.waitForFunction(
-      first =>
-        document.querySelector('[data-testid$=".name"][data-testid^="files.item."]')
-          ?.textContent === first,
-      newestFirst[0],
-      WAIT,
-    );
+    await firstIs(newestFirst[0]!);
     await countIs(10);
     assert.deepEqual(await names(), newestFirst.slice(0, 10));
     assert.deepEqual(
