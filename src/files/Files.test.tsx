@@ -1,6 +1,11 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import type {FileRow} from '#/data/files';
+import type {FileItem, FileRow} from '#/data/files';
+import * as realtime from '#/data/realtime';
+import {CONST} from '#/foundation/config';
+import {eventEmitter} from '#/foundation/session';
+import {encryption} from '#/foundation/tools/cipher';
 import {toastMessage} from '#/ui/toast';
+import {FullScreenSpinner} from '#/ui/wrappers/FullScreenSpinner';
 import {
   answer,
   fieldsOf,
@@ -160,5 +165,50 @@ describe('a failed page', () => {
     await pull();
     await answer(app, pages(app)[1]!, 'Success', filesAnswer([]));
     expect(screen.getByTestId('files.empty')).toBeOnTheScreen();
+  });
+});
+
+describe('live changes', () => {
+  // The quiet channel hands every holder the same mocks: the handler the list registered.
+  const handlerOf = (listener: 'send_messageListener' | 'remove_messageListener') =>
+    (realtime.useSocket()[listener] as unknown as jest.Mock).mock.calls.at(-1)![0] as (
+      p: unknown,
+    ) => void;
+  const countOf = (id: number) =>
+    (list().props.data as FileItem[]).find(row => row.id === id)?.comments_count;
+
+  test('comment counters follow the realtime events by the enciphered file id', async () => {
+    await openWithFirstPage();
+    await act(async () => handlerOf('send_messageListener')({id: encryption(3)}));
+    await act(async () => handlerOf('send_messageListener')({id: encryption(3)}));
+    await act(async () => handlerOf('remove_messageListener')({f_id: encryption(3)}));
+    await act(async () => handlerOf('remove_messageListener')({f_id: encryption(4)}));
+    expect(countOf(3)).toBe(1);
+    expect(countOf(4)).toBeUndefined();
+  });
+
+  test("the upload progress shows on the spinner's bar; closing removes only the list's handler", async () => {
+    const other = jest.fn();
+    const stopOther = eventEmitter.on(CONST.EVENT_NAME.FILE_UPLOAD_PROGRESS, other);
+    const {view} = await openWithFirstPage();
+    await act(async () => eventEmitter.emit(CONST.EVENT_NAME.FILE_UPLOAD_PROGRESS, 40));
+    expect(screen.UNSAFE_getByType(FullScreenSpinner).props.progress).toBe(40);
+    view.unmount();
+    eventEmitter.emit(CONST.EVENT_NAME.FILE_UPLOAD_PROGRESS, 60);
+    expect(other).toHaveBeenLastCalledWith(60);
+    stopOther();
+  });
+
+  test('a share seen in a conversation brings the first page back', async () => {
+    const {app} = await openWithFirstPage();
+    await chooseFromBar('option2', 1);
+    await act(async () => eventEmitter.emit(CONST.EVENT_NAME.NEW_FILE_SHARED, true));
+    expect(fieldsOf(pages(app).at(-1)!)).toEqual(
+      expect.arrayContaining([
+        ['filter', 'owned_by_me'],
+        ['offset', '0'],
+      ]),
+    );
+    expect(pages(app)).toHaveLength(3);
   });
 });
