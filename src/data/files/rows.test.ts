@@ -4,7 +4,12 @@ import {moveCommentCount, patchProperty, removeRows} from './rows';
 const LABELS = {rename: 'Rename File', folder: 'Folder', tags: 'Tags', description: 'Description'};
 
 const rows: FileItem[] = [
-  {id: 1, name: 'a.txt', folder_details: {id: 5, name: 'F'}, sub_folder_details: {id: 6, name: 'S'}},
+  {
+    id: 1,
+    name: 'a.txt',
+    folder_details: {id: 5, name: 'F'},
+    sub_folder_details: {id: 6, name: 'S'},
+  },
   {id: '2', name: 'b.txt', comments_count: '3'},
   {id: 2, name: 'copy of b.txt'},
 ];
@@ -41,7 +46,12 @@ test('a removal takes every row of the id, given as number or text', () => {
 describe('the comment counters', () => {
   test.each<[string, string, 1 | -1, unknown[]]>([
     ['an added comment on a row without a count', '1', 1, [1, '3', undefined]],
-    ['an added comment: the first row of the id, its text count read', '2', 1, [undefined, 4, undefined]],
+    [
+      'an added comment: the first row of the id, its text count read',
+      '2',
+      1,
+      [undefined, 4, undefined],
+    ],
     ['a removed comment', '2', -1, [undefined, 2, undefined]],
     ['a removed comment on a count of 0 stays at 0', '1', -1, [undefined, '3', undefined]],
     ['a file not among the rows', '77', 1, [undefined, '3', undefined]],
