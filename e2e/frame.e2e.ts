@@ -38,6 +38,8 @@ const ENTRIES = [
 
 /** The drawer's labels once the seed's unread counts (two alerts, two chats) have come. */
 const SEEDED_UNREAD: Partial<Record<string, string>> = {Chat: 'Chat (2)', Alerts: 'Alerts (2)'};
+/** The drawer screens that are built: they draw their own content in place of their name. */
+const BUILT = new Set(['Files']);
 
 const OFFLINE_TITLE = "You're offline!";
 const OFFLINE_TEXT =
@@ -107,7 +109,10 @@ describe('the signed-in frame', {skip}, () => {
         .waitFor(WAIT);
       await byId(`drawer.entry.${index}`).click(WAIT);
       await visible(`screen.${route}`);
-      assert.equal(await byId(`screen.${route}.name`).innerText(), route);
+      // A screen not built yet shows its route's name.
+      if (!BUILT.has(route)) {
+        assert.equal(await byId(`screen.${route}.name`).innerText(), route);
+      }
       from = route;
     }
     assert.deepEqual(stack.pageErrors, []);
