@@ -8,6 +8,7 @@ import {toastMessage} from '#/ui/toast';
 import {FullScreenSpinner} from '#/ui/wrappers/FullScreenSpinner';
 import {
   answer,
+  fakeNavigation,
   fieldsOf,
   filesAnswer,
   openFiles,
@@ -210,5 +211,47 @@ describe('live changes', () => {
       ]),
     );
     expect(pages(app)).toHaveLength(3);
+  });
+});
+
+describe('changes made on other screens', () => {
+  const succeed = (app: TestApp, type: string) =>
+    act(async () => {
+      app.store.dispatch({type, payload: {status: 'success'}});
+    });
+
+  test.each([
+    ['a deletion', 'file_reducer/fileDeleteSuccess'],
+    ['an upload', 'file_reducer/uploadFileSuccess'],
+    ['a favourite mark', 'file_reducer/addFileinFavoriteSuccess'],
+    ['a deleted note', 'notes_reducer/deleteNotesSuccess'],
+  ])(
+    '%s while the list is hidden brings its first page back; while shown, nothing',
+    async (_case, type) => {
+      const navigation = fakeNavigation();
+      const {app} = await openFiles({navigation});
+      await succeed(app, type);
+      expect(pages(app)).toHaveLength(1);
+      await act(async () => navigation.focus(false));
+      await succeed(app, type);
+      expect(pages(app)).toHaveLength(2);
+      expect(askedOffsets(app)).toEqual(['0', '0']);
+    },
+  );
+
+  test('a task saved elsewhere counts only once the task sync has completed', async () => {
+    const navigation = fakeNavigation();
+    const {app} = await openFiles({navigation});
+    await act(async () => navigation.focus(false));
+    await act(async () => {
+      app.store.dispatch({type: 'task_reducer/taskSyncingStatusRequest', payload: 'STARTED'});
+    });
+    await succeed(app, 'task_reducer/addFileTaskSuccess');
+    expect(pages(app)).toHaveLength(1);
+    await act(async () => {
+      app.store.dispatch({type: 'task_reducer/taskSyncingStatusRequest', payload: 'COMPLETED'});
+    });
+    await succeed(app, 'task_reducer/addFileTaskSuccess');
+    expect(pages(app)).toHaveLength(2);
   });
 });

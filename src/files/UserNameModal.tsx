@@ -1,5 +1,6 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {Image, ScrollView, StyleSheet, View} from 'react-native';
+import type {TextInput} from 'react-native';
+import {Image, Keyboard, ScrollView, StyleSheet, View} from 'react-native';
 import {useDispatch, useStore} from 'react-redux';
 import type {RootState} from '#/data/store';
 import {actions} from '#/data/store/slices';
@@ -131,6 +132,12 @@ export function UserNameModal({
   const [userName, setUserName] = useState('');
   const [submitted, setSubmitted] = useState(false);
   const suggestions = useSuggestions(mode, firstName, lastName, start.email);
+  const userNameField = useRef<TextInput>(null);
+  // Typing their own, the return key of a name goes on to the user name; else it closes the keys.
+  const onNameSubmit = () => {
+    if (mode === 'own') userNameField.current?.focus();
+    else Keyboard.dismiss();
+  };
 
   const entry = {firstName, lastName, userName};
   const errors = submitted ? nameErrors(entry, mode) : {};
@@ -159,6 +166,7 @@ export function UserNameModal({
       errorText={errors[key]}
       showError={submitted}
       returnKeyType={mode === 'own' ? 'next' : 'done'}
+      onSubmitEditing={onNameSubmit}
     />
   );
 
@@ -213,6 +221,7 @@ export function UserNameModal({
                 shownInfo
                 hint={translate(i18Key.PLACEHOLDER.ENTERUSERNAMEHINT)}
                 value={userName}
+                inputRef={userNameField}
                 onChangeText={text => setUserName(String(text))}
                 autoCapitalize="none"
                 returnKeyType="done"

@@ -2,6 +2,7 @@
 // recorded and no worker, so each test answers the requests itself, in the order it wants.
 import React from 'react';
 import {Provider} from 'react-redux';
+import {NavigationContext} from '@react-navigation/native';
 import type {UnknownAction} from '@reduxjs/toolkit';
 import {takeEvery} from 'redux-saga/effects';
 import {act, render} from '@testing-library/react-native';
@@ -37,10 +38,36 @@ afterEach(() => {
   opened = undefined;
 });
 
+/** A stand-in for the screen's navigation, whose focus a test moves. */
+export function fakeNavigation() {
+  let focused = true;
+  const listeners = new Map<string, Set<() => void>>();
+  return {
+    isFocused: () => focused,
+    addListener(name: string, listener: () => void) {
+      const set = listeners.get(name) ?? new Set();
+      set.add(listener);
+      listeners.set(name, set);
+      return () => set.delete(listener);
+    },
+    dispatch: () => undefined,
+    /** Moves the focus away from the list (false) or back to it. */
+    focus(on: boolean) {
+      focused = on;
+      listeners.get(on ? 'focus' : 'blur')?.forEach(listener => listener());
+    },
+  };
+}
+
 export async function openFiles({
   userInfo = {user_id: encryption(ME), username: 'dana', firstname: 'Dana', lastname: 'Demo'},
   before,
-}: {userInfo?: Record<string, unknown>; before?: (app: TestApp) => void} = {}) {
+  navigation,
+}: {
+  userInfo?: Record<string, unknown>;
+  before?: (app: TestApp) => void;
+  navigation?: ReturnType<typeof fakeNavigation>;
+} = {}) {
   resetMemoryPlatform();
   resetSessionForTest();
   resetSharedFlagsForTest();
@@ -66,7 +93,13 @@ export async function openFiles({
   const view = render(
     <DatabaseProvider config={schemas}>
       <Provider store={app.store}>
-        <Files />
+        {navigation ? (
+          <NavigationContext.Provider value={navigation as never}>
+            <Files />
+          </NavigationContext.Provider>
+        ) : (
+          <Files />
+        )}
       </Provider>
     </DatabaseProvider>,
   );
