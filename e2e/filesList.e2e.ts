@@ -153,6 +153,13 @@ describe('the file list', {skip}, () => {
         .map(form => [form.sort, form.filter, form.offset]),
       [['mdate_desc', 'file_count', '0']],
     );
+
+    // A card opens its file; back again, the list is as it was left.
+    await byId(page, 'files.item.401').click(WAIT);
+    await visible('screen.FilesPreview');
+    await page.goBack();
+    await visible('screen.Files');
+    assert.deepEqual(await names(), newestFirst.slice(0, 10));
     assert.deepEqual(stack.flowErrors, []);
   });
 
