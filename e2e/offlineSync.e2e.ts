@@ -187,7 +187,10 @@ describe('the offline sync in the browser build', {skip}, () => {
     assert.deepEqual(taken(), []);
 
     await context.setOffline(false);
-    // Nor are the screens that host the sync: the check page hosts it as they will.
+    // The file list now hosts the sending of files too: its tab closes first, so that one host
+    // alone sends. The task and note screens are not built: the check page hosts the sync as
+    // they will.
+    await page.close();
     page = await context.newPage();
     await openCheck();
     await waitUntilSent();

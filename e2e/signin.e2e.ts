@@ -60,6 +60,18 @@ describe('the signed-out road', {skip}, () => {
 
     await byId('screen.Files').waitFor(WAIT);
     assert.equal(stack.standIn.state.sessions.size, 1);
+    // A new account has no user name yet: the list asks for one first.
+    await byId('userNameModal.card').waitFor(WAIT);
+    await fill('userNameModal.firstName', 'First');
+    await fill('userNameModal.lastName', 'User');
+    await byId('userNameModal.own').click();
+    await fill('userNameModal.type', 'new.user.e2e');
+    await byId('userNameModal.save').click();
+    await byId('userNameModal.card').waitFor({state: 'hidden', ...WAIT});
+    assert.equal(
+      stack.standIn.state.users.find(user => user.email === NEW_USER.email)?.username,
+      'new.user.e2e',
+    );
   });
 
   test('is still signed in after a reload', async () => {

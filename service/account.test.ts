@@ -8,10 +8,12 @@ import type {StandIn} from './standIn';
 import {asUser, signInOverHttp, setUpStandIn, type Part, type UserClient} from './testSupport';
 
 const [DEMO] = DEMO_ACCOUNTS;
+const NEWCOMER = DEMO_ACCOUNTS[2];
 
 let standIn: StandIn;
 const stage = setUpStandIn(started => (standIn = started));
 const dana = stage.user(DEMO.email);
+const nia = stage.user(NEWCOMER.email);
 
 /** The profile editor's form, in its order; `picture` goes in as the `profile_pic` part. */
 function profileForm(changes: Record<string, string> = {}, picture?: Blob): Part[] {
@@ -188,6 +190,25 @@ describe('first-login user name', () => {
     expect((await save('Alex.Rivera')).httpStatus).toBe(409);
     expect((await save('dana.d')).body.status).toBe('success');
     expect(await profile()).toMatchObject({username: 'dana.d', lastname: 'D.'});
+  });
+
+  test('the seeded newcomer has no user name until the first save gives her one', async () => {
+    const own = async () => (await nia.get('profile')).body.data.profile as {username: string};
+    expect((await own()).username).toBe('');
+    const {body} = await nia.post('profile/suggest_username', [
+      ['firstname', 'Nia'],
+      ['lastname', 'Newton'],
+      ['email', NEWCOMER.email],
+    ]);
+    const [first] = body.data.usernames as string[];
+    expect(first).toBe('nia.newton');
+    await nia.post('1/save', [
+      ['user_type', '13'],
+      ['username', first!],
+      ['firstname', 'Nia'],
+      ['lastname', 'Newton'],
+    ]);
+    expect((await own()).username).toBe('nia.newton');
   });
 
   test('a name of fewer than 3 characters is refused', async () => {

@@ -44,34 +44,38 @@ const privateCodeOf = (id: number) =>
   standIn.state.files.find(f => f.id === id)?.linkCodes.find(c => !c.isPublic)?.code ?? '';
 
 describe('file list', () => {
-  // Dana's own three files and the one Alex shares with her; Alex's unshared public file and
-  // her file in the recycle bin never show.
+  // Dana's own 22 files and the 16 others share with her; Alex's unshared public file and her
+  // file in the recycle bin never show.
   test.each([
     ['mdate_desc', ['Meeting notes.md', 'Budget.csv', 'Logo.png', 'Welcome.txt']],
-    ['a_to_z_asc', ['Budget.csv', 'Logo.png', 'Meeting notes.md', 'Welcome.txt']],
-    ['z_to_a_desc', ['Welcome.txt', 'Meeting notes.md', 'Logo.png', 'Budget.csv']],
+    ['a_to_z_asc', ['Annual report.pdf', 'Brand guide.pdf', 'Budget.csv', 'Campaign plan.docx']],
+    ['z_to_a_desc', ['Year plan.zip', 'Workshop recording.mp3', 'Welcome.txt', 'Website copy.txt']],
   ])('sorts by %s', async (sort, names) => {
-    expect(await listNames(dana, 'file_count', sort)).toEqual(names);
+    expect((await listNames(dana, 'file_count', sort)).slice(0, 4)).toEqual(names);
   });
 
   test.each([
-    ['owned_by_me', ['Budget.csv', 'Logo.png', 'Welcome.txt']],
-    ['shared_with_me', ['Meeting notes.md']],
-    ['public_files', ['Budget.csv']],
-  ])('filters by %s', async (filter, names) => {
-    expect(await listNames(dana, filter, 'a_to_z_asc')).toEqual(names);
+    ['file_count', 38, ['Annual report.pdf', 'Brand guide.pdf', 'Budget.csv']],
+    ['owned_by_me', 22, ['Annual report.pdf', 'Budget.csv', 'Campaign plan.docx']],
+    ['shared_with_me', 16, ['Brand guide.pdf', 'Customer list.xlsx', 'Design review.pptx']],
+    ['public_files', 7, ['Budget.csv', 'Floor plan.png', 'Hiring plan.docx']],
+  ])('filters by %s', async (filter, total, first) => {
+    const names = await listNames(dana, filter, 'a_to_z_asc', 0, 100);
+    expect(names).toHaveLength(total);
+    expect(names.slice(0, 3)).toEqual(first);
+    expect(names).not.toContain('Roadmap.txt');
   });
 
   test('pages by offset and page size, with the total', async () => {
-    expect(await listNames(dana, 'file_count', 'a_to_z_asc', 0, 3)).toEqual([
-      'Budget.csv',
-      'Logo.png',
-      'Meeting notes.md',
-    ]);
-    expect(await listNames(dana, 'file_count', 'a_to_z_asc', 3, 3)).toEqual(['Welcome.txt']);
-    expect(await listNames(dana, 'file_count', 'a_to_z_asc', 6, 3)).toEqual([]);
+    const all = await listNames(dana, 'file_count', 'a_to_z_asc', 0, 100);
+    const pages = [];
+    for (let offset = 0; offset < 50; offset += 10) {
+      pages.push(await listNames(dana, 'file_count', 'a_to_z_asc', offset, 10));
+    }
+    expect(pages.map(p => p.length)).toEqual([10, 10, 10, 8, 0]);
+    expect(pages.flat()).toEqual(all);
     const {body} = await dana.post('dashboard/load_files', listForm('file_count', 'a_to_z_asc'));
-    expect(body.data.total_files).toBe(4);
+    expect(body.data.total_files).toBe(38);
   });
 
   test.each([
@@ -91,7 +95,10 @@ describe('file list', () => {
 
   test('shapes rows for the viewer: her filing, favourites and unread comments; a sharee sees none of the filing', async () => {
     const rows = async (user: UserClient) => {
-      const {body} = await user.post('dashboard/load_files', listForm('file_count', 'a_to_z_asc'));
+      const {body} = await user.post(
+        'dashboard/load_files',
+        listForm('file_count', 'a_to_z_asc', 0, 100),
+      );
       return body.data.files as FileRow[];
     };
     const welcome = (await rows(dana)).find(f => f.id === 401);
@@ -146,7 +153,10 @@ describe('upload, list, download, delete', () => {
       ['Badge.png', `${website()}d/${codes[1]}`],
     ]);
 
-    const listed = await dana.post('dashboard/load_files', listForm('owned_by_me', 'a_to_z_asc'));
+    const listed = await dana.post(
+      'dashboard/load_files',
+      listForm('owned_by_me', 'a_to_z_asc', 0, 100),
+    );
     const plan = (listed.body.data.files as FileRow[]).find(f => f.name === 'Plan.txt');
     expect(plan).toMatchObject({
       size: 9,
@@ -178,7 +188,7 @@ describe('upload, list, download, delete', () => {
       ['fi', enc(uploaded[0]!.file_id)],
     ]);
     expect(deleted.body.status).toBe('success');
-    expect(await listNames(dana, 'owned_by_me', 'a_to_z_asc')).not.toContain('Plan.txt');
+    expect(await listNames(dana, 'owned_by_me', 'a_to_z_asc', 0, 100)).not.toContain('Plan.txt');
     expect(await listNames(alex, 'shared_with_me', 'a_to_z_asc')).not.toContain('Plan.txt');
     expect((await fetch(download.body.data.path as string)).status).toBe(404);
   });
@@ -364,7 +374,7 @@ describe('preview and share links', () => {
       ['for_with_anyone_permissions', enc(1)],
     ]);
     expect(share.body.status).toBe('success');
-    expect(await listNames(dana, 'shared_with_me', 'a_to_z_asc')).toContain('Roadmap.txt');
+    expect(await listNames(dana, 'shared_with_me', 'a_to_z_asc', 0, 100)).toContain('Roadmap.txt');
     const shareId = standIn.state.files.find(f => f.id === 405)?.shares[0]?.id ?? 0;
     const change = (permission: number) =>
       alex.post('dashboard/change-permission', [
@@ -374,7 +384,9 @@ describe('preview and share links', () => {
       ]);
     expect((await change(2)).body).toMatchObject({status: 'success', statusCode: 1});
     expect((await change(4)).body.status).toBe('success');
-    expect(await listNames(dana, 'shared_with_me', 'a_to_z_asc')).not.toContain('Roadmap.txt');
+    expect(await listNames(dana, 'shared_with_me', 'a_to_z_asc', 0, 100)).not.toContain(
+      'Roadmap.txt',
+    );
   });
 
   test('a secure share with an address of nobody is refused whole', async () => {

@@ -25,13 +25,13 @@ describe('folders and sub-folders', () => {
       {
         folder_id: 201,
         folder_name: 'Projects',
-        file_count: 2,
+        file_count: 6,
         sub_folders: [
           {id: 251, name: 'Launch'},
           {id: 252, name: 'Research'},
         ],
       },
-      {folder_id: 202, folder_name: 'Finance', file_count: 1, sub_folders: []},
+      {folder_id: 202, folder_name: 'Finance', file_count: 5, sub_folders: []},
     ]);
   });
 
@@ -99,8 +99,8 @@ describe('tags and properties', () => {
     const {body} = await dana.post('dashboard/load-tags', [['filter', 'file_count']]);
     expect(body).toMatchObject({statusCode: 1});
     expect(body.data.tags).toEqual([
-      {id: 301, name: 'important', tag_name: 'important', file_count: 2},
-      {id: 302, name: 'draft', tag_name: 'draft', file_count: 2},
+      {id: 301, name: 'important', tag_name: 'important', file_count: 6},
+      {id: 302, name: 'draft', tag_name: 'draft', file_count: 6},
     ]);
   });
 

@@ -5,6 +5,7 @@ import {shareCode} from './codes';
 import type {FileComment, LinkCode, Records, RepeatRule, StoredFile} from './model';
 import {solidPng} from './png';
 import {chatSeedConversations, chatSeedFiles} from './seeds/chat';
+import {NEWCOMER, withFileListSeed} from './seeds/files';
 import {newStoredFile} from './storedFile';
 import {CUSTOM_TASK_STATUSES} from './seeds/tasks';
 import {SEEDED_NOTES} from './seeds/notes';
@@ -26,6 +27,7 @@ export const DEMO_ACCOUNTS = [
     setting: 'STANDIN_TEAMMATE_PASSWORD',
     defaultPassword: 'Team@5678',
   },
+  NEWCOMER,
 ] as const;
 
 export type DemoPasswordSetting = (typeof DEMO_ACCOUNTS)[number]['setting'];
@@ -105,7 +107,10 @@ const comment = (
   readBy: number[],
 ): FileComment => ({id, authorId, text, createdAt, edited: false, readBy, likedBy: []});
 
-type FileSeed = Pick<StoredFile, 'id' | 'ownerId' | 'name' | 'mimeType' | 'data' | 'createdAt'> &
+export type FileSeed = Pick<
+  StoredFile,
+  'id' | 'ownerId' | 'name' | 'mimeType' | 'data' | 'createdAt'
+> &
   Partial<StoredFile> & {isPublic?: boolean};
 
 function file({isPublic = false, ...given}: FileSeed): StoredFile {
@@ -118,6 +123,10 @@ function file({isPublic = false, ...given}: FileSeed): StoredFile {
  * afresh each time: they are secrets of the running stand-in, not of the seed.
  */
 export function seedRecords(passwordHashOf: (email: string) => string | null): Records {
+  return withFileListSeed(baseRecords(passwordHashOf), passwordHashOf, {file, comment});
+}
+
+function baseRecords(passwordHashOf: (email: string) => string | null): Records {
   const account = (id: number) => DEMO_ACCOUNTS.find(a => a.userId === id);
   const email = (id: number) => account(id)?.email ?? '';
   return {

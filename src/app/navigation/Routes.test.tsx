@@ -216,12 +216,13 @@ describe('push messages', () => {
       .filter(action => action.type === 'alert_reducer/singleReadAlertRequest')
       .map(action => Object.fromEntries(action.payload as FormData));
 
-  it('parks the message that started the app without opening anything', async () => {
+  it('parks the message that started the app; the file list routes it once and clears it', async () => {
     memoryPush.setInitialNotification({data: {type: 'task_due', id: 'T1'}});
     const {app} = await renderRoutes({signedIn: true});
-    expect(app.store.getState().Auth.notificationData).toEqual({type: 'task_due', id: 'T1'});
+    const parked = app.seen.filter(action => action.type === 'auth_reducer/handleNotification');
+    expect(parked.map(action => action.payload)).toEqual([{type: 'task_due', id: 'T1'}, {}]);
+    expect(app.store.getState().Auth.notificationData).toEqual({});
     expect(markRead(app)).toEqual([]);
-    expect(currentRoute()?.name).toBe('Files');
   });
 
   it.each([

@@ -14,11 +14,13 @@ type Screen = ComponentType<any>;
  * their own, one `chunk(() => import('#/files'))` per feature and `lazyFrom(files, m => m.Files)`
  * per screen. A route missing here belongs to a feature not built yet and shows its name.
  */
+const files = chunk(() => import('#/files'));
 const account = chunk(() => import('#/session/account'));
 const tasks = chunk(() => import('#/tasks'));
 const notes = chunk(() => import('#/notes'));
 
 const FEATURE_SCREENS: Readonly<Record<string, Screen>> = {
+  [NAV.FILES]: lazyFrom(files, m => m.Files),
   [NAV.PROFILE]: lazyFrom(account, m => m.Profile),
   [NAV.EDITPROFILE]: lazyFrom(account, m => m.EditProfile),
   [NAV.CHANGEPASSWORD]: lazyFrom(account, m => m.ChangePassword),

@@ -25,7 +25,8 @@ import {
   type RequestForm,
 } from './requestHook';
 
-export type FileListResult = HookResult<{res: unknown[]; message?: string}>;
+/** `asked`: what the screen sent with the request this answer belongs to. */
+export type FileListResult = HookResult<{res: unknown[]; message?: string; asked?: unknown}>;
 export type ListResult = HookResult<{res: unknown[]}>;
 export type PayloadResult = HookResult<{res?: unknown}>;
 
@@ -105,11 +106,13 @@ const FILE_HOOK = defineHook({
       request: 'fileListRequest',
       flags: ['isFilesListLoader'],
       result: 'fileListRes',
-      success: ({payload}) => ({
-        result: {status: OK, res: listOf(member(dataOf(payload), 'files'))},
+      // Pages, refreshes and sort changes overlap: only the latest request's answer is taken.
+      latest: true,
+      success: ({payload, kept}) => ({
+        result: {status: OK, res: listOf(member(dataOf(payload), 'files')), asked: kept.asked},
       }),
-      failed: ({payload}) => ({
-        result: {status: REFUSED, res: [], message: messageOf(payload) ?? ''},
+      failed: ({payload, kept}) => ({
+        result: {status: REFUSED, res: [], message: messageOf(payload) ?? '', asked: kept.asked},
       }),
     },
     fileDownloadAPICalling: {
@@ -233,6 +236,10 @@ export function useFilesAPICalling() {
     (value: SetStateAction<PayloadResult>) => setResult('downloadFileResponse', value),
     [setResult],
   );
+  const fileListAPICalling = useCallback(
+    (form: RequestForm, asked?: unknown) => call('fileListAPICalling', form, {kept: {asked}}),
+    [call],
+  );
   const loadFoldersAPICalling = useCallback(
     () => call('loadFoldersAPICalling', folderListForm()),
     [call],
@@ -241,7 +248,7 @@ export function useFilesAPICalling() {
   return {
     isFilesListLoader: flags.isFilesListLoader,
     isFilesAPILoader: flags.isFilesAPILoader,
-    fileListAPICalling: calls.fileListAPICalling,
+    fileListAPICalling,
     fileListRes: results.fileListRes,
     fileDownloadAPICalling,
     downloadFileResponse: results.downloadFileResponse,

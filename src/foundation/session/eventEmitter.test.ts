@@ -61,3 +61,20 @@ describe('eventEmitter', () => {
     expect(sink.error).toHaveBeenCalledWith('event handler failed', PROGRESS, expect.any(Error));
   });
 });
+
+describe('the removal that on() gives', () => {
+  afterEach(() => eventEmitter.off(PROGRESS));
+
+  it('removes only that handler, the others of the name keep hearing', () => {
+    const list = jest.fn();
+    const preview = jest.fn();
+    const stopList = eventEmitter.on(PROGRESS, list);
+    eventEmitter.on(PROGRESS, preview);
+    stopList();
+    // A second call removes nothing more.
+    stopList();
+    eventEmitter.emit(PROGRESS, 30);
+    expect(list).not.toHaveBeenCalled();
+    expect(preview).toHaveBeenCalledWith(30);
+  });
+});

@@ -17,8 +17,14 @@ export const eventEmitter = {
       }
     }
   },
-  on<T = unknown>(name: string, handler: (value: T) => void): void {
+  /** Gives the removal of this one handler, leaving every other handler of `name` in place. */
+  on<T = unknown>(name: string, handler: (value: T) => void): () => void {
     handlers.set(name, [...(handlers.get(name) ?? []), handler as Handler]);
+    return () => {
+      const left = (handlers.get(name) ?? []).filter(other => other !== handler);
+      if (left.length > 0) handlers.set(name, left);
+      else handlers.delete(name);
+    };
   },
   /** Removes every handler of `name`, whoever registered it. */
   off(name: string): void {

@@ -1,0 +1,3 @@
+// The file records of the service and the row operations of the file lists.
+export * from './records';
+export * from './rows';

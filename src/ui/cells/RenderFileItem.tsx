@@ -1,0 +1,160 @@
+import React, {memo} from 'react';
+import {Image, StyleSheet, View} from 'react-native';
+import {
+  dateSizeLine,
+  isOfflineRow,
+  isOwnRow,
+  ownerKey,
+  rowCounts,
+  rowPicture,
+  type FileRow,
+} from '#/data/files';
+import {CONST} from '#/foundation/config';
+import {i18Key, translate} from '#/foundation/i18n';
+import {COLOR, Matrics, Text, typography} from '#/foundation/theme';
+import {encryption} from '#/foundation/tools/cipher';
+import {getFiletype} from '#/foundation/tools/fileKinds';
+import {TouchableOpacityComp} from '../wrappers/TouchableOpacityComp';
+
+const {ms} = Matrics;
+const nothing = () => undefined;
+
+export interface RenderFileItemProps {
+  item: FileRow;
+  index: number;
+  /** `user_id` of the signed-in user's record, already enciphered; absent reads as ''. */
+  activeUserId?: string;
+  onPress?: () => void;
+  testID?: string;
+}
+
+function FilePicture({row, testID}: {row: FileRow; testID: string}) {
+  const picture = rowPicture(row);
+  if (picture.uri !== undefined) {
+    return (
+      <Image
+        source={{uri: picture.uri}}
+        style={styles.picture}
+        resizeMode="stretch"
+        testID={`${testID}.picture`}
+      />
+    );
+  }
+  return (
+    <View style={styles.picture}>
+      <Image
+        source={getFiletype(picture)}
+        style={styles.typeIcon}
+        resizeMode="contain"
+        testID={`${testID}.typeIcon`}
+      />
+    </View>
+  );
+}
+
+/** One file card of a file list: a file of the service or one waiting on the device. */
+function RenderFileItemView({
+  item,
+  activeUserId,
+  onPress = nothing,
+  testID = 'fileItem',
+}: RenderFileItemProps) {
+  const own = isOwnRow(ownerKey(item, encryption), activeUserId);
+  const counts = rowCounts(item);
+  return (
+    <TouchableOpacityComp style={styles.card} onPress={onPress} testID={testID}>
+      <View style={styles.top}>
+        <FilePicture row={item} testID={testID} />
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
+            {item.name ?? ''}
+          </Text>
+          <Text style={styles.detail} numberOfLines={1} testID={`${testID}.owner`}>
+            {own ? translate(i18Key.PLACEHOLDER.OWN) : (item.owner_name ?? '')}
+          </Text>
+          <Text style={styles.detail} numberOfLines={1} testID={`${testID}.dateSize`}>
+            {dateSizeLine(item, CONST.DOT)}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.counts}>
+        {(
+          [
+            [i18Key.PLACEHOLDER.TASKS, counts.tasks, 'tasks'],
+            [i18Key.PLACEHOLDER.NOTES, counts.notes, 'notes'],
+            [i18Key.PLACEHOLDER.COMMENTS, counts.comments, 'comments'],
+          ] as const
+        ).map(([key, value, name]) => (
+          <Text key={name} style={styles.count} testID={`${testID}.${name}`}>
+            {`${translate(key)}: ${value}`}
+          </Text>
+        ))}
+      </View>
+      {isOfflineRow(item) ? (
+        <View style={styles.badge} testID={`${testID}.offline`}>
+          <Text style={styles.badgeText}>{translate(i18Key.PLACEHOLDER.OFFLINETXT)}</Text>
+        </View>
+      ) : null}
+    </TouchableOpacityComp>
+  );
+}
+
+/** Drawn again only when one of its inputs changes by identity. */
+export const RenderFileItem = memo(RenderFileItemView);
+
+const PICTURE = ms(56);
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: ms(12),
+    marginVertical: ms(6),
+    padding: ms(10),
+    borderRadius: ms(8),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: COLOR.BORDER,
+    backgroundColor: COLOR.WHITE,
+  },
+  top: {flexDirection: 'row', alignItems: 'center'},
+  picture: {
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: ms(6),
+    backgroundColor: COLOR.LIGHTBG,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  typeIcon: {width: 40, height: 40},
+  texts: {flex: 1, marginLeft: ms(10)},
+  name: {
+    fontFamily: typography.fontFamily.Primary.SemiBold,
+    fontSize: typography.fontSizes.fs14,
+    color: COLOR.SECONDARY,
+  },
+  detail: {
+    marginTop: ms(2),
+    fontFamily: typography.fontFamily.Primary.Regular,
+    fontSize: typography.fontSizes.fs12,
+    color: COLOR.SUBTITLE,
+  },
+  counts: {flexDirection: 'row', marginTop: ms(8)},
+  count: {
+    flex: 1,
+    fontFamily: typography.fontFamily.Primary.Medium,
+    fontSize: typography.fontSizes.fs11,
+    color: COLOR.SECONDARY,
+  },
+  badge: {
+    alignSelf: 'flex-start',
+    marginTop: ms(8),
+    paddingHorizontal: ms(8),
+    paddingVertical: ms(2),
+    borderRadius: ms(10),
+    backgroundColor: COLOR.ORANGE_LIGHT,
+  },
+  badgeText: {
+    fontFamily: typography.fontFamily.Primary.Medium,
+    fontSize: typography.fontSizes.fs10,
+    color: COLOR.WHITE,
+  },
+});
