@@ -15,6 +15,7 @@ import {RenderHTML, cutHtml} from '#/ui/html';
 import {FileActionMenu, type ActionOption} from '#/ui/menus/FileActionMenu';
 import type {PopupMenuHandle} from '#/ui/menus/PopupMenu';
 import {TouchableOpacityComp} from '#/ui/wrappers/TouchableOpacityComp';
+import {OfflineBadge} from './cellParts';
 
 const {ms} = Matrics;
 const {PLACEHOLDER} = i18Key;
@@ -40,14 +41,6 @@ export const noteDate = (date: NoteCellItem['created_at']): string =>
 /** The menu entries, looked up when drawn: the table's labels follow the loaded texts. */
 const menuOptions = (): ActionOption[] =>
   SORTFILTER.NotesOption.itemOption.map(row => ({option: row.label, img: row.icon}));
-
-function OfflineBadge({testID}: {testID: string}) {
-  return (
-    <View style={styles.badge} testID={`${testID}.offline`}>
-      <Text style={styles.badgeText}>{translate(PLACEHOLDER.OFFLINETXT)}</Text>
-    </View>
-  );
-}
 
 /**
  * The note's text as sanitised HTML, cut on its plain text while collapsed; a tap switches
@@ -157,7 +150,7 @@ export function RenderNotesItem<T extends NoteCellItem>({
         />
       </View>
       <NoteBody item={item} testID={testID} withUpdate />
-      {isOffline(item) ? <OfflineBadge testID={testID} /> : null}
+      {isOffline(item) ? <OfflineBadge testID={`${testID}.offline`} /> : null}
     </TouchableOpacityComp>
   );
 }
@@ -187,7 +180,7 @@ export function RenderNotesItemForTask<T extends NoteCellItem>({
   const fileName = item.file_name ?? '';
   return (
     <View style={styles.card} testID={testID}>
-      {isOffline(item) ? <OfflineBadge testID={testID} /> : null}
+      {isOffline(item) ? <OfflineBadge testID={`${testID}.offline`} /> : null}
       <View style={styles.headRow}>
         <View style={styles.headText}>
           <Text style={styles.title} testID={`${testID}.title`}>
@@ -272,7 +265,7 @@ export function RenderFPNotes({
   const left = CONST.MAXCHARECTER - text.length;
   return (
     <View style={styles.card} testID={testID}>
-      {isOffline(item) ? <OfflineBadge testID={testID} /> : null}
+      {isOffline(item) ? <OfflineBadge testID={`${testID}.offline`} /> : null}
       <TextInputLabel
         label={translate(PLACEHOLDER.TITLE)}
         placeholder={translate(PLACEHOLDER.TITLE)}
@@ -374,17 +367,4 @@ const styles = StyleSheet.create({
     color: COLOR.SUBTITLE,
   },
   dateValue: {fontFamily: typography.fontFamily.Primary.Regular},
-  badge: {
-    alignSelf: 'flex-end',
-    backgroundColor: COLOR.TOMATO,
-    borderRadius: ms(4),
-    paddingHorizontal: ms(6),
-    paddingVertical: ms(2),
-    marginTop: ms(6),
-  },
-  badgeText: {
-    fontFamily: typography.fontFamily.Primary.SemiBold,
-    fontSize: typography.fontSizes.fs10,
-    color: COLOR.WHITE,
-  },
 });

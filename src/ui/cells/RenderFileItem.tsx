@@ -15,6 +15,7 @@ import {COLOR, Matrics, Text, typography} from '#/foundation/theme';
 import {encryption} from '#/foundation/tools/cipher';
 import {getFiletype} from '#/foundation/tools/fileKinds';
 import {TouchableOpacityComp} from '../wrappers/TouchableOpacityComp';
+import {OfflineBadge} from './cellParts';
 
 const {ms} = Matrics;
 const nothing = () => undefined;
@@ -90,11 +91,7 @@ function RenderFileItemView({
           </Text>
         ))}
       </View>
-      {isOfflineRow(item) ? (
-        <View style={styles.badge} testID={`${testID}.offline`}>
-          <Text style={styles.badgeText}>{translate(i18Key.PLACEHOLDER.OFFLINETXT)}</Text>
-        </View>
-      ) : null}
+      {isOfflineRow(item) ? <OfflineBadge testID={`${testID}.offline`} /> : null}
     </TouchableOpacityComp>
   );
 }
@@ -143,18 +140,5 @@ const styles = StyleSheet.create({
     fontFamily: typography.fontFamily.Primary.Medium,
     fontSize: typography.fontSizes.fs11,
     color: COLOR.SECONDARY,
-  },
-  badge: {
-    alignSelf: 'flex-start',
-    marginTop: ms(8),
-    paddingHorizontal: ms(8),
-    paddingVertical: ms(2),
-    borderRadius: ms(10),
-    backgroundColor: COLOR.ORANGE_LIGHT,
-  },
-  badgeText: {
-    fontFamily: typography.fontFamily.Primary.Medium,
-    fontSize: typography.fontSizes.fs10,
-    color: COLOR.WHITE,
   },
 });

@@ -1,4 +1,4 @@
-// Small pieces the task cells share: the "Offline" badge, a labelled line and an icon button.
+// Small pieces the cells share: the "Offline" badge, a labelled line and an icon button.
 import React from 'react';
 import {Image, StyleSheet, View, type ImageSourcePropType} from 'react-native';
 import {i18Key, translate} from '#/foundation/i18n';
