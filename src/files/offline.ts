@@ -1,9 +1,8 @@
 // The list's one road into the on-device store: its pending files with the notes and tasks
 // linked to them, the pending deletions, and the sending of pending files while it is shown.
-import {useEffect, useState} from 'react';
 import type {OfflineFileRow} from '#/data/files';
 import {CONST} from '#/foundation/config';
-import {useFileModel, useNoteModel, useTaskModel, type OfflineResult} from '#/offline';
+import {useFileModel, useNoteModel, useTaskModel, useLiveQuery} from '#/offline';
 import {syncingState, useOfflineSyncing, type SyncProgress} from '#/offline/sync';
 import type {FileLink} from './shownRows';
 
@@ -14,32 +13,15 @@ export interface PendingFiles {
   tasks: readonly FileLink[];
 }
 
-const NONE: readonly never[] = Object.freeze([]);
-
-/** The value of a query each time `live` changes; a failed read keeps the last one. */
-function useQuery<T>(live: unknown, query: () => Promise<OfflineResult<readonly T[]>>) {
-  const [value, setValue] = useState<readonly T[]>(NONE);
-  useEffect(() => {
-    let current = true;
-    void query().then(result => {
-      if (current && result.ok) setValue(result.value);
-    });
-    return () => {
-      current = false;
-    };
-  }, [live, query]);
-  return value;
-}
-
 export function usePendingFiles(userid: string): PendingFiles {
   const files = useFileModel(userid);
   const notes = useNoteModel(userid);
   const tasks = useTaskModel(userid);
   return {
-    pending: useQuery(files.offlineFiles, files.filterOfflineFile) as readonly OfflineFileRow[],
+    pending: useLiveQuery(files.offlineFiles, files.filterOfflineFile) as readonly OfflineFileRow[],
     deletedIds: files.deletedFileIds,
-    notes: useQuery(notes.offlineNotes, notes.offlineNoteAttachedWithFile),
-    tasks: useQuery(tasks.offlineTask, tasks.offlineTaskAttachedWithFile),
+    notes: useLiveQuery(notes.offlineNotes, notes.offlineNoteAttachedWithFile),
+    tasks: useLiveQuery(tasks.offlineTask, tasks.offlineTaskAttachedWithFile),
   };
 }
 

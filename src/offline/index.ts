@@ -20,6 +20,7 @@ export {
   type TaskMarker,
 } from './models';
 export type {OfflineResult, UpdateEntry} from './recordModel';
+export {useLiveQuery} from './useLiveQuery';
 export {
   UPLOAD_TAB,
   fileSchema,
