@@ -51,10 +51,17 @@ describe('the notes screens', {skip}, () => {
     assert.fail(`timed out waiting for ${what}`);
   }
 
-  /** Picks the entry named `name` of the editor's file or task dropdown. */
+  /** Picks the entry named `name` of the editor's file or task dropdown, paging down to it. */
   async function pick(field: 'file' | 'task', name: string) {
     await byId(page, `${EDITOR}.${field}.dropdown.field`).click(WAIT);
-    await byId(page, `${EDITOR}.${field}.dropdown.list`).getByText(name, {exact: true}).click(WAIT);
+    const list = byId(page, `${EDITOR}.${field}.dropdown.list`);
+    const entry = list.getByText(name, {exact: true});
+    for (let pages = 1; (await entry.count()) === 0; pages++) {
+      assert.ok(pages < 6, `${name} is on none of five pages`);
+      await list.locator('[data-testid*=".dropdown.item."]').last().scrollIntoViewIfNeeded(WAIT);
+      await page.waitForTimeout(300);
+    }
+    await entry.click(WAIT);
   }
 
   async function writeTitle(title: string) {
