@@ -9,10 +9,9 @@ import {i18Key, translate} from '#/foundation/i18n';
 import {NotificationManage} from '#/foundation/ports';
 import {AppleLoginPress, googleSignin, type CallResult} from '#/foundation/session';
 import {COLOR, Matrics, Text, typography} from '#/foundation/theme';
-import {encryption} from '#/foundation/tools';
 import {toastMessage} from '#/ui/toast';
 import {AuthenticationScreen, FullScreenSpinner, TouchableOpacityComp} from '#/ui/wrappers';
-import {appleLoginForm, googleLoginBody} from './forms';
+import {appleLoginForm, googleLoginBody, starterPackageId} from './forms';
 import {SignInComponent} from './SignInComponent';
 import {SignUpComponent} from './SignUpComponent';
 import {signInAnswer, useAnswerWhileBusy} from './useAnswerWhileBusy';
@@ -39,7 +38,6 @@ export function SignIn() {
   const [selected, setSelected] = useState(logInLabel);
   const [formBusy, setFormBusy] = useState(false);
   const [socialBusy, setSocialBusy, sendSocial] = useBusyUntilAnswered();
-  const [packageId] = useState(() => encryption(1));
   const signinUser = useSigninUser();
 
   useEffect(() => {
@@ -89,14 +87,14 @@ export function SignIn() {
   const onGoogleLoginPress = () =>
     socialSignIn(
       googleSignin,
-      data => actions.googleLoginRequest(googleLoginBody(data, packageId)),
+      data => actions.googleLoginRequest(googleLoginBody(data, starterPackageId())),
       i18Key.TOAST.GOOGLESIGNINUNAVAILABLE,
     );
 
   const onAppleLoginPress = () =>
     socialSignIn(
       AppleLoginPress,
-      credential => actions.appleLoginRequest(appleLoginForm(credential, packageId)),
+      credential => actions.appleLoginRequest(appleLoginForm(credential, starterPackageId())),
       i18Key.TOAST.APPLESIGNINUNAVAILABLE,
     );
 

@@ -7,11 +7,10 @@ import {CONST} from '#/foundation/config';
 import {i18Key, translate} from '#/foundation/i18n';
 import {Navigation} from '#/foundation/navigation';
 import {COLOR, Matrics, Text, typography} from '#/foundation/theme';
-import {encryption} from '#/foundation/tools';
 import {toastMessage} from '#/ui/toast';
 import {CheckBox} from './CheckBox';
 import {CredentialForm, useCredentialForm} from './CredentialForm';
-import {signupForm, signupPasswordError} from './forms';
+import {signupForm, signupPasswordError, starterPackageId} from './forms';
 import type {SignInFormProps} from './SignInComponent';
 import {useAnswerWhileBusy} from './useAnswerWhileBusy';
 
@@ -37,7 +36,6 @@ export function SignUpComponent({
   const form = useCredentialForm({passwordError: signupPasswordError, setLoaderParent});
   const {busy, setBusy, send, email, password} = form;
   const [terms, setTerms] = useState(false);
-  const [packageId] = useState(() => encryption(1));
 
   useAnswerWhileBusy('userSignupAPIRes', busy, {
     success(response) {
@@ -52,7 +50,9 @@ export function SignUpComponent({
   });
 
   const userSignUpApiCalling = () =>
-    send(() => dispatch(actions.userSignupRequest(signupForm(email, password, packageId))));
+    send(() =>
+      dispatch(actions.userSignupRequest(signupForm(email, password, starterPackageId()))),
+    );
 
   const onSignUpPress = () => {
     if (!form.submit()) {

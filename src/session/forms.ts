@@ -2,6 +2,7 @@
 import type {LoginRecord} from '#/data/store';
 import {i18Key, translate} from '#/foundation/i18n';
 import {Validator} from '#/foundation/session';
+import {encryption} from '#/foundation/tools/cipher';
 import type {AppleCredential, GoogleSignInData, GoogleUser} from '#/platform';
 
 const PASSWORD_MIN = 8;
@@ -45,6 +46,9 @@ export const loginForm = (email: string, password: string): FormData =>
     ['email', email.trim()],
     ['password', password],
   ]);
+
+/** The package a new account starts on, enciphered when a form is sent rather than at draw. */
+export const starterPackageId = (): string => encryption(1);
 
 export const signupForm = (email: string, password: string, packageId: string): FormData =>
   formOf([

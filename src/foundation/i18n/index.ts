@@ -1,7 +1,8 @@
 // The text lookup. Loaded before every other module of the app: option tables and drawer entries
-// take their labels once, when they are built, so the texts must be ready at import time.
-import i18next, {type InitOptions} from 'i18next';
-import {en, NAMESPACES} from './en';
+// take their labels once, when they are built, so the texts must be ready at import time. The
+// texts are plain and in one language, so an id is read straight from its namespace's table:
+// nothing to set up before the first screen and no general translation library to load for it.
+import {en, type TextTable} from './en';
 import {i18Key} from './i18Key';
 
 export {en, i18Key};
@@ -9,48 +10,35 @@ export type {Namespace, TextTable} from './en';
 
 const LANGUAGE = 'en';
 
-const OPTIONS: InitOptions = {
-  // Resources are given inline, so a synchronous init leaves every text ready on return.
-  initAsync: false,
-  lng: LANGUAGE,
-  fallbackLng: LANGUAGE,
-  // The shallow copy keeps i18next from writing into the frozen table.
-  resources: {[LANGUAGE]: {...en}},
-  ns: NAMESPACES,
-  // Every id names its namespace; an id without one has no text.
-  defaultNS: false,
-  nsSeparator: ':',
-  keySeparator: false,
-  // Texts hold no placeholders: nothing is escaped or filled in.
-  interpolation: {escapeValue: false},
-  returnNull: false,
-  showSupportNotice: false,
+const tables = new Map<string, TextTable>(Object.entries(en));
+
+/** The lookup's handle: its language, and further namespaces added beside the table's own. */
+export const i18n = {
+  language: LANGUAGE,
+  isInitialized: true,
+  addResourceBundle(language: string, namespace: string, table: TextTable): void {
+    if (language === LANGUAGE) tables.set(namespace, table);
+  },
+  removeResourceBundle(language: string, namespace: string): void {
+    if (language === LANGUAGE) tables.delete(namespace);
+  },
 };
 
-export const i18n = i18next.createInstance();
-
-/** Sets up the lookup once; later calls return the same ready instance. */
+/** The lookup is ready once the module is loaded; kept for callers that set it up themselves. */
 export function initI18n(): typeof i18n {
-  if (!i18n.isInitialized && !i18n.isInitializing) void i18n.init(OPTIONS);
   return i18n;
 }
 
-initI18n();
-
 /**
- * The English text of an id ("namespace:key"). An id without a text comes back as it is, so a
- * wrong key shows up on screen instead of an empty label.
+ * The English text of an id ("namespace:key"), taken whole: only the first colon splits it, and
+ * texts come back as written (no placeholders, no nesting). An id without a text comes back as it
+ * is, so a wrong key shows up on screen instead of an empty label.
  */
 export function translate(id: string): string {
   const colon = id.indexOf(':');
   if (colon < 0) return id;
-  const text = i18n.t(id.slice(colon + 1), {
-    ns: id.slice(0, colon),
-    // The key is taken whole: it may not be split again nor read for placeholders or nesting.
-    nsSeparator: false,
-    keySeparator: false,
-    skipInterpolation: true,
-    defaultValue: id,
-  });
+  const table = tables.get(id.slice(0, colon));
+  const key = id.slice(colon + 1);
+  const text = table !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
   return typeof text === 'string' ? text : id;
 }
