@@ -195,6 +195,31 @@ describe('the offline sync in the browser build', {skip}, () => {
     assert.deepEqual(stack.flowErrors, []);
   });
 
+  test('a service that fails while the browser says it is online: the work goes by itself once it answers, each record once', async () => {
+    await openCheck();
+    await page.context().setOffline(true);
+    await add(FIRST_BATCH);
+    // Back online by every sign the page has, but the first two uploads come to nothing; after
+    // that, nothing changes that the page could take for a sign to send again.
+    stack.standIn.script('POST', 'dashboard/upload_new_file', {kind: 'drop'});
+    stack.standIn.script('POST', 'dashboard/upload_new_file', {kind: 'unavailable'});
+    const back = Date.now();
+    await page.context().setOffline(false);
+    await waitUntilSent(30_000);
+    // Nothing but the page's own wait after a failure sent it again.
+    assert.ok(Date.now() - back >= 1900, `sent after ${Date.now() - back} ms`);
+
+    assert.deepEqual(taken(), expectedOf(FIRST_BATCH));
+    const uploads = stack.standIn.log
+      .requests('POST')
+      .filter(entry => entry.path === '/api/dashboard/upload_new_file');
+    assert.equal(uploads.length, FIRST_BATCH.files.length + 2);
+    for (const name of FIRST_BATCH.files) {
+      assert.equal(stack.standIn.state.files.filter(file => file.name === name).length, 1, name);
+    }
+    assert.deepEqual(stack.flowErrors, []);
+  });
+
   test('the connection cut and restored 20 times during the pass: nothing lost, nothing sent twice', async () => {
     await openCheck();
     const context = page.context();

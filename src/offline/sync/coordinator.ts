@@ -97,7 +97,18 @@ export interface CoordinatorOptions {
    * and a margin; for an upload, which has none, a time by its size.
    */
   stallMs?: number;
+  /** After a request with no answer of the service, the first wait before trying again, and the longest. */
+  retry?: RetryTimes;
 }
+
+export interface RetryTimes {
+  firstMs: number;
+  mostMs: number;
+}
+
+// A device that says it is connected may still reach nothing (a captive portal, a dead Wi-Fi):
+// its reachability never changes when the connection really comes, so the kind tries by itself.
+const RETRY: RetryTimes = {firstMs: 2000, mostMs: 60_000};
 
 // Past its time-out and this margin, a timed request cannot answer any more.
 const GRACE_MS = 5000;
@@ -140,6 +151,9 @@ interface Runner {
   flight: Flight | null;
   /** The state in which the last look found nothing to do; nothing changed, nothing to look at. */
   settled: string | null;
+  /** The wait before the next try of its own, doubled after each try that got no answer. */
+  retryMs: number;
+  retryTimer?: ReturnType<typeof setTimeout>;
 }
 
 interface HostEntry {
@@ -195,6 +209,7 @@ export class SyncCoordinator {
   private readonly notices: Notices;
   private readonly fileExists: (path: string) => Promise<boolean>;
   private readonly stallMs: number | undefined;
+  private readonly retry: RetryTimes;
   private readonly marks: Marks;
   private marksReady = false;
   private readonly runners: Record<SyncKind, Runner>;
@@ -217,11 +232,19 @@ export class SyncCoordinator {
     this.notices = options.notices ?? toastMessage;
     this.fileExists = options.fileExists ?? (path => fileSystem.exists(path));
     this.stallMs = options.stallMs;
+    this.retry = options.retry ?? RETRY;
     this.marks = createMarks(options.keyValue ?? defaultKeyValue);
     this.runners = Object.fromEntries(
       SYNC_KINDS.map(kind => [
         kind,
-        {progress: IDLE[kind], busy: false, again: false, flight: null, settled: null},
+        {
+          progress: IDLE[kind],
+          busy: false,
+          again: false,
+          flight: null,
+          settled: null,
+          retryMs: this.retry.firstMs,
+        },
       ]),
     ) as Record<SyncKind, Runner>;
     this.loggedIn = this.store.getState().Auth?.isLoggedIn === true;
@@ -332,6 +355,7 @@ export class SyncCoordinator {
       if (connected !== this.connected) {
         this.connected = connected;
         this.reachabilityChanges += 1;
+        SYNC_KINDS.forEach(kind => this.stopRetry(kind));
         this.lookSoon();
       }
     };
@@ -668,6 +692,27 @@ export class SyncCoordinator {
     this.setProgress(flight.kind, IDLE[flight.kind]);
     this.runners[flight.kind].settled =
       flight.triggers === this.triggers() ? this.signature() : null;
+    this.retryLater(flight.kind);
+  }
+
+  /** One more trigger of the kind's own, each later than the one before. */
+  private retryLater(kind: SyncKind): void {
+    const runner = this.runners[kind];
+    clearTimeout(runner.retryTimer);
+    runner.retryTimer = setTimeout(() => {
+      runner.retryTimer = undefined;
+      runner.settled = null;
+      this.lookSoon();
+    }, runner.retryMs);
+    runner.retryMs = Math.min(runner.retryMs * 2, this.retry.mostMs);
+  }
+
+  /** An answer or a reachability change: the waits start afresh. */
+  private stopRetry(kind: SyncKind): void {
+    const runner = this.runners[kind];
+    clearTimeout(runner.retryTimer);
+    runner.retryTimer = undefined;
+    runner.retryMs = this.retry.firstMs;
   }
 
   private async answered(flight: Flight, answer: APIRes): Promise<void> {
@@ -677,6 +722,7 @@ export class SyncCoordinator {
     runner.busy = true;
     try {
       if (await this.judge(flight, answer)) {
+        this.stopRetry(flight.kind);
         this.recordDone(flight.kind, flight.isEnd);
       } else {
         this.endPass(flight);
@@ -691,7 +737,7 @@ export class SyncCoordinator {
   private async lateAnswer(gone: Lost, answer: APIRes): Promise<void> {
     this.lost.delete(gone.seq);
     try {
-      await this.judge(gone, answer);
+      if (await this.judge(gone, answer)) this.stopRetry(gone.kind);
     } catch (error) {
       logger.error('late offline sync answer failed', gone.kind, error);
     }
