@@ -637,6 +637,33 @@ describe('several hosts', () => {
   });
 });
 
+describe('two pages on one database', () => {
+  test('each record goes once, however the two pages’ steps fall, and both see the work done', async () => {
+    const before = modelsBefore();
+    await writeInTurn([
+      () => before.file.addOfflineFile(picked('shared.txt')),
+      () => before.task.addOfflineTask({operation: 'add', title: 'Shared task'}),
+      () => before.note.addOfflineNote({operation: 'add', title: 'Shared note'}),
+    ]);
+    // Slow answers: a page that did not wait for the other would send while it is out.
+    [ROUTES.upload, ROUTES.task, ROUTES.note].forEach(route =>
+      standIn.script('POST', route, {kind: 'delay', ms: 200}),
+    );
+    const pages = [1, 2].map(() => drawHosts(created, [{spec: {screen: 'Notes'}}]));
+    await Promise.all(pages.map(allSent));
+    await sleep(300);
+
+    expect(sent(standIn)).toEqual([
+      [ROUTES.upload, 'shared.txt'],
+      [ROUTES.task, 'Shared task'],
+      [ROUTES.note, 'Shared note'],
+    ]);
+    pages.forEach(page =>
+      expect(Object.values(page.stored()).every(list => list.length === 0)).toBe(true),
+    );
+  });
+});
+
 test('the user id of the hosts picks their records; another user’s stay', async () => {
   await modelsBefore('someone-else').note.addOfflineNote({operation: 'add', title: 'Theirs'});
   await modelsBefore(USER).note.addOfflineNote({operation: 'add', title: 'Mine'});

@@ -14,8 +14,10 @@ import {isEmpty} from '#/foundation/tools';
 import {
   fileSystem,
   keyValue as defaultKeyValue,
+  locks as defaultLocks,
   netinfo as defaultNetinfo,
   type KeyValueService,
+  type LocksService,
   type NetInfoService,
 } from '#/platform';
 import type {DatabaseConnection} from '../connection';
@@ -99,6 +101,8 @@ export interface CoordinatorOptions {
   stallMs?: number;
   /** After a request with no answer of the service, the first wait before trying again, and the longest. */
   retry?: RetryTimes;
+  /** Where the pages of the app take turns sending a kind. */
+  locks?: LocksService;
 }
 
 export interface RetryTimes {
@@ -134,6 +138,19 @@ interface Flight {
   /** The reachability and the hosts as they were when it was sent. */
   triggers: string;
   timer?: ReturnType<typeof setTimeout>;
+  /** Settles once its answer is applied or it is given up on; `end` settles it. */
+  ended: Promise<void>;
+  end: () => void;
+}
+
+/** The record a step picked from its host's list, with what its flight will carry. */
+interface Chosen {
+  listed: OfflineRecord;
+  userid: string;
+  isEnd: boolean;
+  hosts: readonly HostEntry[];
+  /** The state the step looked at. */
+  signature: string;
 }
 
 /** A request given up on; its answer is still taken if it comes. */
@@ -210,6 +227,7 @@ export class SyncCoordinator {
   private readonly fileExists: (path: string) => Promise<boolean>;
   private readonly stallMs: number | undefined;
   private readonly retry: RetryTimes;
+  private readonly locks: LocksService;
   private readonly marks: Marks;
   private marksReady = false;
   private readonly runners: Record<SyncKind, Runner>;
@@ -233,6 +251,7 @@ export class SyncCoordinator {
     this.fileExists = options.fileExists ?? (path => fileSystem.exists(path));
     this.stallMs = options.stallMs;
     this.retry = options.retry ?? RETRY;
+    this.locks = options.locks ?? defaultLocks;
     this.marks = createMarks(options.keyValue ?? defaultKeyValue);
     this.runners = Object.fromEntries(
       SYNC_KINDS.map(kind => [
@@ -535,22 +554,66 @@ export class SyncCoordinator {
     }
     const candidates = sendable[from]!;
     // Lists are newest first: the last is the oldest record.
-    const record = candidates[candidates.length - 1]!;
-    const userid = lists[from]!.entry.spec.userid;
+    const listed = candidates[candidates.length - 1]!;
+    await this.alone(kind, {
+      listed,
+      userid: lists[from]!.entry.spec.userid,
+      isEnd: candidates.length === 1,
+      hosts: lists.filter(list => list.records.includes(listed)).map(list => list.entry),
+      signature,
+    });
+  }
+
+  /**
+   * Sends the chosen record holding the kind's lock among the app's pages, so that two pages
+   * never send one record. Resolves once it is sent or left; the lock is kept until its answer is
+   * applied or given up on.
+   */
+  private alone(kind: SyncKind, chosen: Chosen): Promise<void> {
+    return new Promise<void>(stepDone => {
+      this.locks
+        .exclusive(`quorvane-sync-${kind}`, async () => {
+          let flight: Flight | null = null;
+          try {
+            flight = await this.sendFresh(kind, chosen);
+          } finally {
+            stepDone();
+          }
+          if (flight) await flight.ended;
+        })
+        .catch(error => {
+          logger.error('offline sync step failed', kind, error);
+          stepDone();
+        });
+    });
+  }
+
+  /** The chosen record as the database holds it now, sent unless another page has sent it. */
+  private async sendFresh(kind: SyncKind, chosen: Chosen): Promise<Flight | null> {
+    const runner = this.runners[kind];
+    const {userid, signature} = chosen;
+    const key = chosen.listed._id;
+    const read = await this.connection.query(KIND_ROWS[kind].schema, stored => stored._id === key);
+    if (!read.ok || read.value.length === 0) {
+      // Not to be read now, or gone since it was listed: the next change of the lists tells.
+      runner.settled = signature;
+      return null;
+    }
+    const record = read.value[0]! as OfflineRecord;
     this.setStatus(kind, CONST.SYNCING.INPROGRESS);
 
     const prepared = await this.prepare(kind, record);
     if (prepared.kind === 'later') {
       this.setProgress(kind, IDLE[kind]);
       runner.settled = signature;
-      return;
+      return null;
     }
     if (prepared.kind === 'fileMissing' || !prepared.built.ok) {
       if (prepared.kind === 'send' && !prepared.built.ok) {
         logger.log('offline record cannot be sent', kind, record._id, prepared.built.detail);
       }
       await this.keepUnsent(kind, record, prepared.kind === 'send' ? 'invalid' : 'fileMissing');
-      return;
+      return null;
     }
 
     const models = this.modelsFor(userid);
@@ -561,7 +624,9 @@ export class SyncCoordinator {
       }),
     );
     // Answered for while this step looked at it: nothing more to send.
-    if (!this.sendable(kind, record)) return;
+    if (!this.sendable(kind, record)) return null;
+    let end = () => undefined as void;
+    const ended = new Promise<void>(resolve => (end = resolve));
     const flight: Flight = {
       kind,
       seq: nextSeq(),
@@ -569,10 +634,12 @@ export class SyncCoordinator {
       deletion: prepared.deletion,
       record,
       userid,
-      isEnd: candidates.length === 1,
-      hosts: lists.filter(list => list.records.includes(record)).map(list => list.entry),
+      isEnd: chosen.isEnd,
+      hosts: chosen.hosts,
       sentAt: Date.now(),
       triggers: this.triggers(),
+      ended,
+      end,
     };
     runner.flight = flight;
     runner.settled = null;
@@ -591,6 +658,7 @@ export class SyncCoordinator {
     )(toFormData(prepared.built.parts));
     this.store.dispatch({...action, meta: {seq: flight.seq}});
     this.watch(flight);
+    return flight;
   }
 
   private stored(kind: SyncKind, key: string): boolean {
@@ -664,6 +732,7 @@ export class SyncCoordinator {
     if (runner.flight !== flight) return;
     clearTimeout(flight.timer);
     runner.flight = null;
+    flight.end();
     this.lost.set(flight.seq, {...flight, until});
     this.endPass(flight);
     // Once it can no longer answer, its record may go again at the next trigger.
@@ -730,6 +799,7 @@ export class SyncCoordinator {
     } catch (error) {
       logger.error('offline sync answer failed', flight.kind, error);
     } finally {
+      flight.end();
       this.settle(flight.kind);
     }
   }
