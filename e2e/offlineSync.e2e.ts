@@ -220,6 +220,28 @@ describe('the offline sync in the browser build', {skip}, () => {
     assert.deepEqual(stack.flowErrors, []);
   });
 
+  test('two pages of the app both hosting the sync: online, each record reaches the service once', async () => {
+    await openCheck();
+    const other = await page.context().newPage();
+    await openCheck(other);
+    await page.context().setOffline(true);
+    await add(FIRST_BATCH);
+    // A slow service, so that a page which did not wait for the other would send meanwhile.
+    stack.standIn.pace(150);
+    await page.context().setOffline(false);
+    await waitUntilSent();
+    await sleep(500);
+
+    assert.deepEqual(taken(), expectedOf(FIRST_BATCH));
+    const {files, tasks, notes} = stack.standIn.state;
+    for (const name of FIRST_BATCH.files) {
+      assert.equal(files.filter(file => file.name === name).length, 1, name);
+    }
+    assert.equal(tasks.filter(task => task.title === 'Walk the site').length, 1);
+    assert.equal(notes.filter(note => note.title === 'Gate code').length, 1);
+    assert.deepEqual(stack.flowErrors, []);
+  });
+
   test('the connection cut and restored 20 times during the pass: nothing lost, nothing sent twice', async () => {
     await openCheck();
     const context = page.context();
