@@ -3,6 +3,7 @@
 // exactly once and in chain order, also when the connection comes and goes all through the pass.
 import {afterEach, beforeEach, describe, test} from 'node:test';
 import assert from 'node:assert/strict';
+import {isDeepStrictEqual} from 'node:util';
 import type {Page} from 'playwright-core';
 import type {HttpEntry} from '../service/log';
 import {
@@ -127,6 +128,31 @@ describe('the offline sync in the browser build', {skip}, () => {
         .sort(),
     );
 
+  /**
+   * Signs the app in, at `at` when given, writes the first batch offline from a tab beside it and
+   * reloads it offline; returns once the screen `screenId` is shown again.
+   */
+  async function reloadedOfflineWithWork(screenId: string, at?: string): Promise<void> {
+    const context = page.context();
+    await stack.signIn(page);
+    // The worker that keeps the app's files is what opens it without a connection.
+    await page.waitForFunction(CONTROLLED, undefined, WAIT);
+    if (at) await stack.openApp(page, at);
+    // The screens that write pending work are not built: the check page writes it, in a tab
+    // beside the app, through the same record models and the same database.
+    const writer = await context.newPage();
+    await openCheck(writer);
+    await context.setOffline(true);
+    await add(FIRST_BATCH, writer);
+    await writer.close();
+
+    await page.reload();
+    // The card leaving and the one coming in overlap for a moment.
+    await byId(page, screenId)
+      .first()
+      .waitFor({state: 'visible', ...WAIT});
+  }
+
   beforeEach(async () => {
     page = await stack.startFlow();
   });
@@ -166,22 +192,7 @@ describe('the offline sync in the browser build', {skip}, () => {
 
   test('signed in, the app reloaded offline opens with the work still pending; online it is sent once', async () => {
     const context = page.context();
-    await stack.signIn(page);
-    // The worker that keeps the app's files is what opens it without a connection.
-    await page.waitForFunction(CONTROLLED, undefined, WAIT);
-    // The screens that write pending work are not built: the check page writes it, in a tab
-    // beside the app, through the same record models and the same database.
-    const writer = await context.newPage();
-    await openCheck(writer);
-    await context.setOffline(true);
-    await add(FIRST_BATCH, writer);
-    await writer.close();
-
-    await page.reload();
-    // The card leaving and the one coming in overlap for a moment.
-    await byId(page, 'screen.Files')
-      .first()
-      .waitFor({state: 'visible', ...WAIT});
+    await reloadedOfflineWithWork('screen.Files');
     assert.equal(await byId(page, 'signin.form').count(), 0);
     assert.deepEqual(await page.evaluate(PENDING), {File: 2, Task: 1, Note: 1});
     assert.deepEqual(taken(), []);
@@ -217,6 +228,23 @@ describe('the offline sync in the browser build', {skip}, () => {
     for (const name of FIRST_BATCH.files) {
       assert.equal(stack.standIn.state.files.filter(file => file.name === name).length, 1, name);
     }
+    assert.deepEqual(stack.flowErrors, []);
+  });
+
+  test('reloaded offline on the note list, the work kept there goes once the connection is back, without a change of screen', async () => {
+    // Reloaded offline, the page is told it is online: what it sends now fails.
+    await reloadedOfflineWithWork('screen.Notes', 'notes');
+    await sleep(1000);
+    assert.deepEqual(taken(), []);
+
+    await page.context().setOffline(false);
+    const end = Date.now() + 30_000;
+    const empty = {File: 0, Task: 0, Note: 0};
+    while (Date.now() < end && !isDeepStrictEqual(await page.evaluate(PENDING), empty)) {
+      await sleep(200);
+    }
+    assert.deepEqual(await page.evaluate(PENDING), empty);
+    assert.deepEqual(taken(), expectedOf(FIRST_BATCH));
     assert.deepEqual(stack.flowErrors, []);
   });
 
