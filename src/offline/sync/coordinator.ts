@@ -2,7 +2,8 @@
 // screens attach, say what they show and whether they have focus, and read the progress; they
 // never send anything themselves. A runner sends one record at a time, the oldest of its list
 // first, starts only when nothing of its kind is in flight, and takes only the answer that carries
-// its own request's number.
+// its own request's number. The pages of the app on one device take turns per kind through a lock,
+// and a kind whose request got no answer of the service tries again by itself, later each time.
 import type {UnknownAction} from '@reduxjs/toolkit';
 import type {APIRes, RootState} from '#/data/store';
 import {actions} from '#/data/store/slices';
