@@ -3,6 +3,7 @@
 // exactly once and in chain order, also when the connection comes and goes all through the pass.
 import {afterEach, beforeEach, describe, test} from 'node:test';
 import assert from 'node:assert/strict';
+import {isDeepStrictEqual} from 'node:util';
 import type {Page} from 'playwright-core';
 import type {HttpEntry} from '../service/log';
 import {
@@ -127,6 +128,31 @@ describe('the offline sync in the browser build', {skip}, () => {
         .sort(),
     );
 
+  /**
+   * Signs the app in, at `at` when given, writes the first batch offline from a tab beside it and
+   * reloads it offline; returns once the screen `screenId` is shown again.
+   */
+  async function reloadedOfflineWithWork(screenId: string, at?: string): Promise<void> {
+    const context = page.context();
+    await stack.signIn(page);
+    // The worker that keeps the app's files is what opens it without a connection.
+    await page.waitForFunction(CONTROLLED, undefined, WAIT);
+    if (at) await stack.openApp(page, at);
+    // The screens that write pending work are not built: the check page writes it, in a tab
+    // beside the app, through the same record models and the same database.
+    const writer = await context.newPage();
+    await openCheck(writer);
+    await context.setOffline(true);
+    await add(FIRST_BATCH, writer);
+    await writer.close();
+
+    await page.reload();
+    // The card leaving and the one coming in overlap for a moment.
+    await byId(page, screenId)
+      .first()
+      .waitFor({state: 'visible', ...WAIT});
+  }
+
   beforeEach(async () => {
     page = await stack.startFlow();
   });
@@ -166,22 +192,7 @@ describe('the offline sync in the browser build', {skip}, () => {
 
   test('signed in, the app reloaded offline opens with the work still pending; online it is sent once', async () => {
     const context = page.context();
-    await stack.signIn(page);
-    // The worker that keeps the app's files is what opens it without a connection.
-    await page.waitForFunction(CONTROLLED, undefined, WAIT);
-    // The screens that write pending work are not built: the check page writes it, in a tab
-    // beside the app, through the same record models and the same database.
-    const writer = await context.newPage();
-    await openCheck(writer);
-    await context.setOffline(true);
-    await add(FIRST_BATCH, writer);
-    await writer.close();
-
-    await page.reload();
-    // The card leaving and the one coming in overlap for a moment.
-    await byId(page, 'screen.Files')
-      .first()
-      .waitFor({state: 'visible', ...WAIT});
+    await reloadedOfflineWithWork('screen.Files');
     assert.equal(await byId(page, 'signin.form').count(), 0);
     assert.deepEqual(await page.evaluate(PENDING), {File: 2, Task: 1, Note: 1});
     assert.deepEqual(taken(), []);
@@ -195,6 +206,70 @@ describe('the offline sync in the browser build', {skip}, () => {
     await openCheck();
     await waitUntilSent();
     assert.deepEqual(taken(), expectedOf(FIRST_BATCH));
+    assert.deepEqual(stack.flowErrors, []);
+  });
+
+  test('a service that fails while the browser says it is online: the work goes by itself once it answers, each record once', async () => {
+    await openCheck();
+    await page.context().setOffline(true);
+    await add(FIRST_BATCH);
+    // Back online by every sign the page has, but the first two uploads come to nothing; after
+    // that, nothing changes that the page could take for a sign to send again.
+    stack.standIn.script('POST', 'dashboard/upload_new_file', {kind: 'drop'});
+    stack.standIn.script('POST', 'dashboard/upload_new_file', {kind: 'unavailable'});
+    const back = Date.now();
+    await page.context().setOffline(false);
+    await waitUntilSent(30_000);
+    // Nothing but the page's own wait after a failure sent it again.
+    assert.ok(Date.now() - back >= 1900, `sent after ${Date.now() - back} ms`);
+
+    assert.deepEqual(taken(), expectedOf(FIRST_BATCH));
+    const uploads = stack.standIn.log
+      .requests('POST')
+      .filter(entry => entry.path === '/api/dashboard/upload_new_file');
+    assert.equal(uploads.length, FIRST_BATCH.files.length + 2);
+    for (const name of FIRST_BATCH.files) {
+      assert.equal(stack.standIn.state.files.filter(file => file.name === name).length, 1, name);
+    }
+    assert.deepEqual(stack.flowErrors, []);
+  });
+
+  test('reloaded offline on the note list, the work kept there goes once the connection is back, without a change of screen', async () => {
+    // Reloaded offline, the page is told it is online: what it sends now fails.
+    await reloadedOfflineWithWork('screen.Notes', 'notes');
+    await sleep(1000);
+    assert.deepEqual(taken(), []);
+
+    await page.context().setOffline(false);
+    const end = Date.now() + 30_000;
+    const empty = {File: 0, Task: 0, Note: 0};
+    while (Date.now() < end && !isDeepStrictEqual(await page.evaluate(PENDING), empty)) {
+      await sleep(200);
+    }
+    assert.deepEqual(await page.evaluate(PENDING), empty);
+    assert.deepEqual(taken(), expectedOf(FIRST_BATCH));
+    assert.deepEqual(stack.flowErrors, []);
+  });
+
+  test('two pages of the app both hosting the sync: online, each record reaches the service once', async () => {
+    await openCheck();
+    const other = await page.context().newPage();
+    await openCheck(other);
+    await page.context().setOffline(true);
+    await add(FIRST_BATCH);
+    // A slow service, so that a page which did not wait for the other would send meanwhile.
+    stack.standIn.pace(150);
+    await page.context().setOffline(false);
+    await waitUntilSent();
+    await sleep(500);
+
+    assert.deepEqual(taken(), expectedOf(FIRST_BATCH));
+    const {files, tasks, notes} = stack.standIn.state;
+    for (const name of FIRST_BATCH.files) {
+      assert.equal(files.filter(file => file.name === name).length, 1, name);
+    }
+    assert.equal(tasks.filter(task => task.title === 'Walk the site').length, 1);
+    assert.equal(notes.filter(note => note.title === 'Gate code').length, 1);
     assert.deepEqual(stack.flowErrors, []);
   });
 

@@ -8,6 +8,7 @@ export {permissions} from './permissions';
 export {appInfo} from './appInfo';
 export {random} from './random';
 export {netinfo} from './netinfo';
+export {locks} from './locks';
 export {linking} from './linking';
 export {WebView} from './webView';
 export {clipboard} from './clipboard';
@@ -41,6 +42,7 @@ export type {PermissionName, PermissionResult, PermissionsService} from './permi
 export type {AppInfoService} from './appInfo/types';
 export type {RandomService} from './random/types';
 export type {NetInfoService, NetState, NetType} from './netinfo/types';
+export type {LocksService} from './locks/types';
 export type {IncomingLinkHandler, LinkingService} from './linking/types';
 export type {
   WebViewComponent,

@@ -12,6 +12,7 @@ export {memoryKeyValue} from './keyValue/memory';
 export {memoryKeyboard} from './keyboard/memory';
 export {memoryLinking} from './linking/memory';
 export {memoryNetinfo} from './netinfo/memory';
+export {memoryLocks} from './locks/memory';
 export {memoryNotifications} from './notifications/memory';
 export {memoryPermissions} from './permissions/memory';
 export {memoryPush} from './push/memory';

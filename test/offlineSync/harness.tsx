@@ -79,8 +79,15 @@ export interface HostRow {
   focus?: Focus;
 }
 
-/** Draws hosts under one store and database; `stallMs` is how long the sync waits for an answer. */
-export function drawHosts(created: TestStore, rows: HostRow[], options: {stallMs?: number} = {}) {
+/**
+ * Draws hosts under one store and database; `stallMs` is how long the sync waits for an answer,
+ * `retry` how long it waits before it tries again by itself.
+ */
+export function drawHosts(
+  created: TestStore,
+  rows: HostRow[],
+  options: Pick<import('#/offline/sync').CoordinatorOptions, 'stallMs' | 'retry'> = {},
+) {
   const {offline, sync} = modules();
   const views: (View | undefined)[] = [];
   let connection: Connection | undefined;
@@ -89,9 +96,7 @@ export function drawHosts(created: TestStore, rows: HostRow[], options: {stallMs
     const db = offline.useDatabaseConnection();
     const store = useStore();
     // Made first, so the hook below finds it with these options.
-    useState(() =>
-      sync.coordinatorFor({connection: db, store: store as never, stallMs: options.stallMs}),
-    );
+    useState(() => sync.coordinatorFor({connection: db, store: store as never, ...options}));
     connection = db;
     const {userid = USER, screen, itemId = '', isServerId = true} = row.spec;
     views[index] = sync.useOfflineSyncing(userid, screen, itemId, isServerId);

@@ -304,7 +304,7 @@ describe('an answer that does not come', () => {
         _id: null,
       });
       expect(statuses(created).file).toBe('INPROGRESS');
-      // The worker does not send it again by itself: the service may hold it already.
+      // Not sent again at once: the service may hold it already.
       expect(sent(standIn)).toEqual(
         [['one.txt'], ...(failure ? [['two.txt']] : [])].map(([name]) => [ROUTES.upload, name]),
       );
@@ -362,6 +362,81 @@ describe('an answer that does not come', () => {
     await allSent(drawn);
     expect(sent(standIn)).toEqual([[ROUTES.taskDelete, 'todo_id']]);
     expect(standIn.state.tasks.some(t => t.id === 504)).toBe(false);
+  });
+});
+
+describe('trying again by itself while the device stays connected', () => {
+  /** When each request of the route reached the stand-in, and the waits between them. */
+  const gapsOf = (route: string) => {
+    const at = syncRequests(standIn)
+      .filter(entry => entry.path.endsWith(route))
+      .map(entry => Date.parse(entry.at));
+    return at.slice(1).map((time, n) => time - at[n]!);
+  };
+
+  test.each([
+    ['a gateway’s 503 page', {kind: 'unavailable'} as const],
+    ['a connection cut after the form was read', {kind: 'drop'} as const],
+  ])(
+    '%s three times: the note goes again after waits that double up to the longest, then once more only',
+    async (_name, failure) => {
+      await modelsBefore().note.addOfflineNote({operation: 'add', title: 'Stubborn'});
+      [1, 2, 3].forEach(() => standIn.script('POST', ROUTES.note, failure));
+      const drawn = drawHosts(created, [{spec: {screen: 'Notes'}}], {
+        retry: {firstMs: 150, mostMs: 250},
+      });
+      await allSent(drawn);
+      await sleep(600);
+
+      expect(sent(standIn)).toEqual([1, 2, 3, 4].map(() => [ROUTES.note, 'Stubborn']));
+      expect(standIn.state.notes.filter(n => n.title === 'Stubborn')).toHaveLength(1);
+      const gaps = gapsOf(ROUTES.note);
+      [150, 250, 250].forEach((wait, n) => expect(gaps[n]).toBeGreaterThanOrEqual(wait - 10));
+      // Doubled without the longest, the last wait would have been 600.
+      expect(gaps[2]).toBeLessThan(500);
+      expect(statuses(created).note).toBe('COMPLETED');
+    },
+  );
+
+  test('a reachability change starts the waits afresh', async () => {
+    await modelsBefore().note.addOfflineNote({operation: 'add', title: 'Patient'});
+    [1, 2, 3].forEach(() => standIn.script('POST', ROUTES.note, {kind: 'unavailable'}));
+    const drawn = drawHosts(created, [{spec: {screen: 'Notes'}}], {
+      retry: {firstMs: 200, mostMs: 60_000},
+    });
+    // The second failure leaves a wait of 400 before the third try.
+    await waitFor(() => expect(sent(standIn)).toHaveLength(2), LONG);
+    act(() => app.memory.memoryNetinfo.setState(OFFLINE));
+    act(() => app.memory.memoryNetinfo.setState(ONLINE));
+    await allSent(drawn);
+
+    const gaps = gapsOf(ROUTES.note);
+    expect(gaps).toHaveLength(3);
+    // The change sends at once; the failure after it waits the first time again, not 800.
+    expect(gaps[1]).toBeLessThan(350);
+    expect(gaps[2]).toBeGreaterThanOrEqual(190);
+    expect(gaps[2]).toBeLessThan(600);
+  });
+
+  test('an upload given up on is not sent again while it may still answer; the next one goes by itself', async () => {
+    await writeInTurn(
+      ['one.txt', 'two.txt', 'three.txt'].map(
+        name => () => modelsBefore().file.addOfflineFile(picked(name)),
+      ),
+    );
+    standIn.script('POST', ROUTES.upload, {kind: 'delay', ms: 0});
+    standIn.script('POST', ROUTES.upload, {kind: 'delay', ms: 1500});
+    const drawn = drawHosts(created, [{spec: {screen: 'Files'}}], {
+      stallMs: 300,
+      retry: {firstMs: 100, mostMs: 200},
+    });
+
+    await waitFor(() => expect(drawn.stored().file.map(f => f.name)).toEqual(['two.txt']), LONG);
+    await allSent(drawn);
+    await sleep(400);
+    expect(sent(standIn).map(([, name]) => name)).toEqual(['one.txt', 'two.txt', 'three.txt']);
+    expect(standIn.state.files.filter(f => f.name === 'two.txt')).toHaveLength(1);
+    expect(statuses(created).file).toBe('COMPLETED');
   });
 });
 
@@ -558,6 +633,33 @@ describe('several hosts', () => {
     ).toHaveLength(2);
     expect(drawn.views[0]!.syncedFileID).toBe(
       String(standIn.state.files.find(f => f.name === 'mine.txt')!.id),
+    );
+  });
+});
+
+describe('two pages on one database', () => {
+  test('each record goes once, however the two pages’ steps fall, and both see the work done', async () => {
+    const before = modelsBefore();
+    await writeInTurn([
+      () => before.file.addOfflineFile(picked('shared.txt')),
+      () => before.task.addOfflineTask({operation: 'add', title: 'Shared task'}),
+      () => before.note.addOfflineNote({operation: 'add', title: 'Shared note'}),
+    ]);
+    // Slow answers: a page that did not wait for the other would send while it is out.
+    [ROUTES.upload, ROUTES.task, ROUTES.note].forEach(route =>
+      standIn.script('POST', route, {kind: 'delay', ms: 200}),
+    );
+    const pages = [1, 2].map(() => drawHosts(created, [{spec: {screen: 'Notes'}}]));
+    await Promise.all(pages.map(allSent));
+    await sleep(300);
+
+    expect(sent(standIn)).toEqual([
+      [ROUTES.upload, 'shared.txt'],
+      [ROUTES.task, 'Shared task'],
+      [ROUTES.note, 'Shared note'],
+    ]);
+    pages.forEach(page =>
+      expect(Object.values(page.stored()).every(list => list.length === 0)).toBe(true),
     );
   });
 });

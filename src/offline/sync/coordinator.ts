@@ -2,7 +2,8 @@
 // screens attach, say what they show and whether they have focus, and read the progress; they
 // never send anything themselves. A runner sends one record at a time, the oldest of its list
 // first, starts only when nothing of its kind is in flight, and takes only the answer that carries
-// its own request's number.
+// its own request's number. The pages of the app on one device take turns per kind through a lock,
+// and a kind whose request got no answer of the service tries again by itself, later each time.
 import type {UnknownAction} from '@reduxjs/toolkit';
 import type {APIRes, RootState} from '#/data/store';
 import {actions} from '#/data/store/slices';
@@ -14,8 +15,10 @@ import {isEmpty} from '#/foundation/tools';
 import {
   fileSystem,
   keyValue as defaultKeyValue,
+  locks as defaultLocks,
   netinfo as defaultNetinfo,
   type KeyValueService,
+  type LocksService,
   type NetInfoService,
 } from '#/platform';
 import type {DatabaseConnection} from '../connection';
@@ -97,7 +100,20 @@ export interface CoordinatorOptions {
    * and a margin; for an upload, which has none, a time by its size.
    */
   stallMs?: number;
+  /** After a request with no answer of the service, the first wait before trying again, and the longest. */
+  retry?: RetryTimes;
+  /** Where the pages of the app take turns sending a kind. */
+  locks?: LocksService;
 }
+
+export interface RetryTimes {
+  firstMs: number;
+  mostMs: number;
+}
+
+// A device that says it is connected may still reach nothing (a captive portal, a dead Wi-Fi):
+// its reachability never changes when the connection really comes, so the kind tries by itself.
+const RETRY: RetryTimes = {firstMs: 2000, mostMs: 60_000};
 
 // Past its time-out and this margin, a timed request cannot answer any more.
 const GRACE_MS = 5000;
@@ -123,6 +139,19 @@ interface Flight {
   /** The reachability and the hosts as they were when it was sent. */
   triggers: string;
   timer?: ReturnType<typeof setTimeout>;
+  /** Settles once its answer is applied or it is given up on; `end` settles it. */
+  ended: Promise<void>;
+  end: () => void;
+}
+
+/** The record a step picked from its host's list, with what its flight will carry. */
+interface Chosen {
+  listed: OfflineRecord;
+  userid: string;
+  isEnd: boolean;
+  hosts: readonly HostEntry[];
+  /** The state the step looked at. */
+  signature: string;
 }
 
 /** A request given up on; its answer is still taken if it comes. */
@@ -140,6 +169,9 @@ interface Runner {
   flight: Flight | null;
   /** The state in which the last look found nothing to do; nothing changed, nothing to look at. */
   settled: string | null;
+  /** The wait before the next try of its own, doubled after each try that got no answer. */
+  retryMs: number;
+  retryTimer?: ReturnType<typeof setTimeout>;
 }
 
 interface HostEntry {
@@ -195,6 +227,8 @@ export class SyncCoordinator {
   private readonly notices: Notices;
   private readonly fileExists: (path: string) => Promise<boolean>;
   private readonly stallMs: number | undefined;
+  private readonly retry: RetryTimes;
+  private readonly locks: LocksService;
   private readonly marks: Marks;
   private marksReady = false;
   private readonly runners: Record<SyncKind, Runner>;
@@ -217,11 +251,20 @@ export class SyncCoordinator {
     this.notices = options.notices ?? toastMessage;
     this.fileExists = options.fileExists ?? (path => fileSystem.exists(path));
     this.stallMs = options.stallMs;
+    this.retry = options.retry ?? RETRY;
+    this.locks = options.locks ?? defaultLocks;
     this.marks = createMarks(options.keyValue ?? defaultKeyValue);
     this.runners = Object.fromEntries(
       SYNC_KINDS.map(kind => [
         kind,
-        {progress: IDLE[kind], busy: false, again: false, flight: null, settled: null},
+        {
+          progress: IDLE[kind],
+          busy: false,
+          again: false,
+          flight: null,
+          settled: null,
+          retryMs: this.retry.firstMs,
+        },
       ]),
     ) as Record<SyncKind, Runner>;
     this.loggedIn = this.store.getState().Auth?.isLoggedIn === true;
@@ -332,6 +375,7 @@ export class SyncCoordinator {
       if (connected !== this.connected) {
         this.connected = connected;
         this.reachabilityChanges += 1;
+        SYNC_KINDS.forEach(kind => this.stopRetry(kind));
         this.lookSoon();
       }
     };
@@ -511,22 +555,66 @@ export class SyncCoordinator {
     }
     const candidates = sendable[from]!;
     // Lists are newest first: the last is the oldest record.
-    const record = candidates[candidates.length - 1]!;
-    const userid = lists[from]!.entry.spec.userid;
+    const listed = candidates[candidates.length - 1]!;
+    await this.alone(kind, {
+      listed,
+      userid: lists[from]!.entry.spec.userid,
+      isEnd: candidates.length === 1,
+      hosts: lists.filter(list => list.records.includes(listed)).map(list => list.entry),
+      signature,
+    });
+  }
+
+  /**
+   * Sends the chosen record holding the kind's lock among the app's pages, so that two pages
+   * never send one record. Resolves once it is sent or left; the lock is kept until its answer is
+   * applied or given up on.
+   */
+  private alone(kind: SyncKind, chosen: Chosen): Promise<void> {
+    return new Promise<void>(stepDone => {
+      this.locks
+        .exclusive(`quorvane-sync-${kind}`, async () => {
+          let flight: Flight | null = null;
+          try {
+            flight = await this.sendFresh(kind, chosen);
+          } finally {
+            stepDone();
+          }
+          if (flight) await flight.ended;
+        })
+        .catch(error => {
+          logger.error('offline sync step failed', kind, error);
+          stepDone();
+        });
+    });
+  }
+
+  /** The chosen record as the database holds it now, sent unless another page has sent it. */
+  private async sendFresh(kind: SyncKind, chosen: Chosen): Promise<Flight | null> {
+    const runner = this.runners[kind];
+    const {userid, signature} = chosen;
+    const key = chosen.listed._id;
+    const read = await this.connection.query(KIND_ROWS[kind].schema, stored => stored._id === key);
+    if (!read.ok || read.value.length === 0) {
+      // Not to be read now, or gone since it was listed: the next change of the lists tells.
+      runner.settled = signature;
+      return null;
+    }
+    const record = read.value[0]! as OfflineRecord;
     this.setStatus(kind, CONST.SYNCING.INPROGRESS);
 
     const prepared = await this.prepare(kind, record);
     if (prepared.kind === 'later') {
       this.setProgress(kind, IDLE[kind]);
       runner.settled = signature;
-      return;
+      return null;
     }
     if (prepared.kind === 'fileMissing' || !prepared.built.ok) {
       if (prepared.kind === 'send' && !prepared.built.ok) {
         logger.log('offline record cannot be sent', kind, record._id, prepared.built.detail);
       }
       await this.keepUnsent(kind, record, prepared.kind === 'send' ? 'invalid' : 'fileMissing');
-      return;
+      return null;
     }
 
     const models = this.modelsFor(userid);
@@ -537,7 +625,9 @@ export class SyncCoordinator {
       }),
     );
     // Answered for while this step looked at it: nothing more to send.
-    if (!this.sendable(kind, record)) return;
+    if (!this.sendable(kind, record)) return null;
+    let end = () => undefined as void;
+    const ended = new Promise<void>(resolve => (end = resolve));
     const flight: Flight = {
       kind,
       seq: nextSeq(),
@@ -545,10 +635,12 @@ export class SyncCoordinator {
       deletion: prepared.deletion,
       record,
       userid,
-      isEnd: candidates.length === 1,
-      hosts: lists.filter(list => list.records.includes(record)).map(list => list.entry),
+      isEnd: chosen.isEnd,
+      hosts: chosen.hosts,
       sentAt: Date.now(),
       triggers: this.triggers(),
+      ended,
+      end,
     };
     runner.flight = flight;
     runner.settled = null;
@@ -567,6 +659,7 @@ export class SyncCoordinator {
     )(toFormData(prepared.built.parts));
     this.store.dispatch({...action, meta: {seq: flight.seq}});
     this.watch(flight);
+    return flight;
   }
 
   private stored(kind: SyncKind, key: string): boolean {
@@ -640,6 +733,7 @@ export class SyncCoordinator {
     if (runner.flight !== flight) return;
     clearTimeout(flight.timer);
     runner.flight = null;
+    flight.end();
     this.lost.set(flight.seq, {...flight, until});
     this.endPass(flight);
     // Once it can no longer answer, its record may go again at the next trigger.
@@ -668,6 +762,27 @@ export class SyncCoordinator {
     this.setProgress(flight.kind, IDLE[flight.kind]);
     this.runners[flight.kind].settled =
       flight.triggers === this.triggers() ? this.signature() : null;
+    this.retryLater(flight.kind);
+  }
+
+  /** One more trigger of the kind's own, each later than the one before. */
+  private retryLater(kind: SyncKind): void {
+    const runner = this.runners[kind];
+    clearTimeout(runner.retryTimer);
+    runner.retryTimer = setTimeout(() => {
+      runner.retryTimer = undefined;
+      runner.settled = null;
+      this.lookSoon();
+    }, runner.retryMs);
+    runner.retryMs = Math.min(runner.retryMs * 2, this.retry.mostMs);
+  }
+
+  /** An answer or a reachability change: the waits start afresh. */
+  private stopRetry(kind: SyncKind): void {
+    const runner = this.runners[kind];
+    clearTimeout(runner.retryTimer);
+    runner.retryTimer = undefined;
+    runner.retryMs = this.retry.firstMs;
   }
 
   private async answered(flight: Flight, answer: APIRes): Promise<void> {
@@ -677,6 +792,7 @@ export class SyncCoordinator {
     runner.busy = true;
     try {
       if (await this.judge(flight, answer)) {
+        this.stopRetry(flight.kind);
         this.recordDone(flight.kind, flight.isEnd);
       } else {
         this.endPass(flight);
@@ -684,6 +800,7 @@ export class SyncCoordinator {
     } catch (error) {
       logger.error('offline sync answer failed', flight.kind, error);
     } finally {
+      flight.end();
       this.settle(flight.kind);
     }
   }
@@ -691,7 +808,7 @@ export class SyncCoordinator {
   private async lateAnswer(gone: Lost, answer: APIRes): Promise<void> {
     this.lost.delete(gone.seq);
     try {
-      await this.judge(gone, answer);
+      if (await this.judge(gone, answer)) this.stopRetry(gone.kind);
     } catch (error) {
       logger.error('late offline sync answer failed', gone.kind, error);
     }
