@@ -71,6 +71,14 @@ describe('starting without a connection', {skip}, () => {
     }
   }
 
+  /** Whether the page runs the build whose entry script is `entry` within `ms`, across reloads. */
+  async function runsWithin(entry: string | undefined, ms: number): Promise<boolean> {
+    for (const end = Date.now() + ms; Date.now() < end; await page.waitForTimeout(100)) {
+      if ((await page.evaluate(RUNNING_SCRIPT).catch(() => undefined)) === entry) return true;
+    }
+    return false;
+  }
+
   // A page closed offline after a failed load can hang its close; flows end online.
   afterEach(() => offline(false));
 
@@ -196,7 +204,8 @@ describe('starting without a connection', {skip}, () => {
         await reloadOf(page);
         // A take-over installs, activates and loads the page again: slow on a busy machine.
         await byId(page, 'routes.root').waitFor({timeout: 3 * WAIT.timeout});
-        if ((await page.evaluate(RUNNING_SCRIPT)) === entryOf(newer)) break;
+        // A start that takes over loads the page again by itself once the newer build controls it.
+        if (await runsWithin(entryOf(newer), 5_000)) break;
         assert.ok(start < 5, 'the newer build took over at none of five starts');
       }
       await byId(page, 'screen.Files')

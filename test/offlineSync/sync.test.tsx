@@ -591,6 +591,8 @@ describe('several hosts', () => {
     await waitFor(() => expect(drawn.views[1]!.taskSyncing.sync).toBe(true), LONG);
     expect(drawn.views[0]!.taskSyncing).toMatchObject({sync: false, syncDelete: false, _id: null});
     await waitFor(() => expect(statuses(created).task).toBe('COMPLETED'), LONG);
+    // The kinds look once more after the last answer; the pass has ended only when they have.
+    await sleep(100);
 
     drawn.redraw([
       {spec: {screen: 'Files'}},
