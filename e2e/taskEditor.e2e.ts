@@ -182,9 +182,8 @@ describe('the task editor', {skip}, () => {
     );
     assert.deepEqual(stack.standIn.log.requests('POST', 'dashboard/add-file-todo'), []);
 
-    // Back online, the app started again sends it from the task list.
+    // Back online, the task list sends it by itself, with no change of screen.
     await page.context().setOffline(false);
-    await page.reload();
     const sent = await eventually(() =>
       (stack.standIn.log.requests('POST', 'dashboard/add-file-todo') as HttpEntry[]).find(entry =>
         entry.fields.some(f => f.name === 'title' && f.value === OFFLINE_TITLE),
