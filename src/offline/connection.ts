@@ -27,7 +27,7 @@ export function connectDatabase(
   layout: DatabaseLayout,
   load: () => Promise<ObjectDbService> = loadObjectDb,
 ): DatabaseConnection {
-  const spec = {path: layout.databasePath, version: layout.schemaVersion, schema: layout.schema};
+  const setup = {path: layout.databasePath, version: layout.schemaVersion, schema: layout.schema};
   const listeners = new Map<string, Set<() => void>>(
     layout.schema.map(schema => [schema.name, new Set()]),
   );
@@ -37,7 +37,7 @@ export function connectDatabase(
 
   const open = async (): Promise<DbResult<ObjectDatabase>> => {
     try {
-      return await (await load()).open(spec);
+      return await (await load()).open(setup);
     } catch (error) {
       return {ok: false, error: new PlatformError('load_failed', errorMessage(error))};
     }

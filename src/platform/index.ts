@@ -73,10 +73,10 @@ export type {KeyboardEventName, KeyboardService} from './keyboard/types';
 export {loadObjectDb} from './objectDb/load';
 export {fields, isObjectId, objectSchema} from './objectDb/schema';
 export type {
-  DatabaseSpec,
+  DatabaseSetup,
   DbResult,
   FieldKind,
-  FieldSpec,
+  FieldSetup,
   FieldValues,
   FieldsOf,
   ObjectDatabase,

@@ -13,7 +13,7 @@ type OfflineModules = typeof import('#/offline');
 type SyncModules = typeof import('#/offline/sync');
 type Connection = import('#/offline').DatabaseConnection;
 export type View = import('#/offline/sync').OfflineSyncing;
-export type HostSpec = import('#/offline/sync').HostSpec;
+export type HostSetup = import('#/offline/sync').HostSetup;
 
 // Loaded once the app's settings point at the stand-in, into the test file's own registry.
 let loaded: {offline: OfflineModules; sync: SyncModules} | undefined;
@@ -75,7 +75,7 @@ export function focus(initially = true) {
 export type Focus = ReturnType<typeof focus>;
 
 export interface HostRow {
-  spec: Partial<HostSpec> & {screen: string};
+  setup: Partial<HostSetup> & {screen: string};
   focus?: Focus;
 }
 
@@ -98,7 +98,7 @@ export function drawHosts(
     // Made first, so the hook below finds it with these options.
     useState(() => sync.coordinatorFor({connection: db, store: store as never, ...options}));
     connection = db;
-    const {userid = USER, screen, itemId = '', isServerId = true} = row.spec;
+    const {userid = USER, screen, itemId = '', isServerId = true} = row.setup;
     views[index] = sync.useOfflineSyncing(userid, screen, itemId, isServerId);
     return null;
   }

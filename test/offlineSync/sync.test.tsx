@@ -95,7 +95,7 @@ describe('the chain', () => {
       if (status && status !== seen.at(-1)) seen.push(status);
     });
 
-    const drawn = drawHosts(created, [{spec: {screen: 'Notes'}}]);
+    const drawn = drawHosts(created, [{setup: {screen: 'Notes'}}]);
     await allSent(drawn);
 
     expect(sent(standIn)).toEqual([
@@ -139,7 +139,7 @@ describe('the chain', () => {
     await before.note.addOfflineNote({operation: 'add', title: 'N'});
     await before.subtask.addOfflineSubTask({operation: 'add', title: 'S', task_id: '501'});
 
-    const drawn = drawHosts(created, [{spec: {screen}}]);
+    const drawn = drawHosts(created, [{setup: {screen}}]);
     await waitFor(() => expect(sent(standIn).map(([route]) => route)).toEqual(routes), LONG);
     await sleep(200);
     expect(sent(standIn).map(([route]) => route)).toEqual(routes);
@@ -150,7 +150,7 @@ describe('the chain', () => {
   });
 
   test('work added after a pass that found nothing still goes in chain order', async () => {
-    const drawn = drawHosts(created, [{spec: {screen: 'Notes'}}]);
+    const drawn = drawHosts(created, [{setup: {screen: 'Notes'}}]);
     await waitFor(() => expect(statuses(created).note).toBe('COMPLETED'), LONG);
     act(() => app.memory.memoryNetinfo.setState(OFFLINE));
     const models = drawn.models();
@@ -172,7 +172,7 @@ describe('the chain', () => {
   test('offline at mount: all four stay STARTED and nothing goes, until the connection returns', async () => {
     app.memory.memoryNetinfo.setState(OFFLINE);
     await modelsBefore().task.addOfflineTask({operation: 'add', title: 'Later'});
-    drawHosts(created, [{spec: {screen: 'TaskManager'}}]);
+    drawHosts(created, [{setup: {screen: 'TaskManager'}}]);
     await sleep(200);
     expect(statuses(created)).toEqual({
       file: 'STARTED',
@@ -189,7 +189,7 @@ describe('the chain', () => {
   test('offline at mount on the note list: a note kept from before goes once the connection returns', async () => {
     app.memory.memoryNetinfo.setState(OFFLINE);
     await modelsBefore().note.addOfflineNote({operation: 'add', title: 'Kept offline'});
-    drawHosts(created, [{spec: {screen: 'Notes'}}]);
+    drawHosts(created, [{setup: {screen: 'Notes'}}]);
     await sleep(200);
     expect(syncRequests(standIn)).toEqual([]);
 
@@ -216,7 +216,7 @@ describe('the chain', () => {
     ]);
 
     const drawn = drawHosts(created, [
-      {spec: {screen: 'FilesPreview', itemId: shown!._id, isServerId: false}},
+      {setup: {screen: 'FilesPreview', itemId: shown!._id, isServerId: false}},
     ]);
     await waitFor(() => expect(statuses(created).note).toBe('COMPLETED'), LONG);
     const uploaded = standIn.state.files.find(f => f.name === 'shown.txt')!;
@@ -234,7 +234,7 @@ describe('the chain', () => {
   test('on the preview of a server file, the file kind completes at once', async () => {
     await modelsBefore().file.addOfflineFile(picked('pending.txt'));
     await modelsBefore().note.addOfflineNote({operation: 'add', title: 'On 402', file_id: '402'});
-    drawHosts(created, [{spec: {screen: 'FilesPreview', itemId: '402'}}]);
+    drawHosts(created, [{setup: {screen: 'FilesPreview', itemId: '402'}}]);
     await waitFor(() => expect(statuses(created).note).toBe('COMPLETED'), LONG);
     expect(sent(standIn)).toEqual([[ROUTES.note, 'On 402']]);
   });
@@ -249,7 +249,7 @@ describe('the chain', () => {
       () => before.note.addOfflineNote({operation: 'add', title: 'Quote', task_id: '501'}),
     ]);
 
-    const drawn = drawHosts(created, [{spec: {screen: 'CreateTaskManager', itemId: '501'}}]);
+    const drawn = drawHosts(created, [{setup: {screen: 'CreateTaskManager', itemId: '501'}}]);
     await waitFor(() => expect(drawn.stored().subtask).toHaveLength(1), LONG);
     await waitFor(() => expect(drawn.stored().note).toHaveLength(0), LONG);
 
@@ -291,7 +291,7 @@ describe('an answer that does not come', () => {
         });
       }
       const screen = focus();
-      const drawn = drawHosts(created, [{spec: {screen: 'Files'}, focus: screen}]);
+      const drawn = drawHosts(created, [{setup: {screen: 'Files'}, focus: screen}]);
 
       await waitFor(
         () => expect(drawn.stored().file.map(f => f.name)).toEqual(['two.txt', 'three.txt']),
@@ -327,7 +327,7 @@ describe('an answer that does not come', () => {
     standIn.script('POST', ROUTES.upload, {kind: 'delay', ms: 0});
     standIn.script('POST', ROUTES.upload, {kind: 'delay', ms: 1500});
     const screen = focus();
-    const drawn = drawHosts(created, [{spec: {screen: 'Files'}, focus: screen}], {stallMs: 300});
+    const drawn = drawHosts(created, [{setup: {screen: 'Files'}, focus: screen}], {stallMs: 300});
     await waitFor(() => expect(sent(standIn)).toHaveLength(2), LONG);
     await sleep(500);
     expect(drawn.views[0]!.fileSyncing).toMatchObject({sync: false, _id: null});
@@ -345,7 +345,7 @@ describe('an answer that does not come', () => {
     await modelsBefore().task.offlineAddDeleteTask({task_id: '504'});
     // The sync thinks it is online; the worker finds no connection.
     const fetch = jest.spyOn(app.memory.memoryNetinfo, 'fetch').mockResolvedValue(OFFLINE);
-    const drawn = drawHosts(created, [{spec: {screen: 'TaskManager'}}]);
+    const drawn = drawHosts(created, [{setup: {screen: 'TaskManager'}}]);
     act(() => app.memory.memoryNetinfo.setState(ONLINE));
 
     await waitFor(() => expect(created.store.getState().Common.isNoInternet).toBe(true), LONG);
@@ -382,7 +382,7 @@ describe('trying again by itself while the device stays connected', () => {
     async (_name, failure) => {
       await modelsBefore().note.addOfflineNote({operation: 'add', title: 'Stubborn'});
       [1, 2, 3].forEach(() => standIn.script('POST', ROUTES.note, failure));
-      const drawn = drawHosts(created, [{spec: {screen: 'Notes'}}], {
+      const drawn = drawHosts(created, [{setup: {screen: 'Notes'}}], {
         retry: {firstMs: 150, mostMs: 250},
       });
       await allSent(drawn);
@@ -401,7 +401,7 @@ describe('trying again by itself while the device stays connected', () => {
   test('a reachability change starts the waits afresh', async () => {
     await modelsBefore().note.addOfflineNote({operation: 'add', title: 'Patient'});
     [1, 2, 3].forEach(() => standIn.script('POST', ROUTES.note, {kind: 'unavailable'}));
-    const drawn = drawHosts(created, [{spec: {screen: 'Notes'}}], {
+    const drawn = drawHosts(created, [{setup: {screen: 'Notes'}}], {
       retry: {firstMs: 200, mostMs: 60_000},
     });
     // The second failure leaves a wait of 400 before the third try.
@@ -426,7 +426,7 @@ describe('trying again by itself while the device stays connected', () => {
     );
     standIn.script('POST', ROUTES.upload, {kind: 'delay', ms: 0});
     standIn.script('POST', ROUTES.upload, {kind: 'delay', ms: 1500});
-    const drawn = drawHosts(created, [{spec: {screen: 'Files'}}], {
+    const drawn = drawHosts(created, [{setup: {screen: 'Files'}}], {
       stallMs: 300,
       retry: {firstMs: 100, mostMs: 200},
     });
@@ -456,7 +456,7 @@ describe('a refusal', () => {
     standIn.script('POST', ROUTES.task, {kind: 'refuse', message: 'This task is too large.'});
     const screen = focus();
 
-    const drawn = drawHosts(created, [{spec: {screen: 'Notes'}, focus: screen}]);
+    const drawn = drawHosts(created, [{setup: {screen: 'Notes'}, focus: screen}]);
     await waitFor(() => expect(statuses(created).note).toBe('COMPLETED'), LONG);
     screen.set(false);
     screen.set(true);
@@ -480,7 +480,7 @@ describe('a refusal', () => {
       () => before.note.addOfflineNote({operation: 'add', title: 'Next'}),
     ]);
     const screen = focus();
-    const drawn = drawHosts(created, [{spec: {screen: 'Notes'}, focus: screen}]);
+    const drawn = drawHosts(created, [{setup: {screen: 'Notes'}, focus: screen}]);
     await waitFor(() => expect(sent(standIn)).toEqual([[ROUTES.note, 'Next']]), LONG);
     screen.set(false);
     screen.set(true);
@@ -507,7 +507,7 @@ describe('a refusal', () => {
       offline_file_id: gone!._id,
     });
 
-    const drawn = drawHosts(created, [{spec: {screen: 'TaskManager'}}]);
+    const drawn = drawHosts(created, [{setup: {screen: 'TaskManager'}}]);
     await waitFor(() => expect(statuses(created).task).toBe('COMPLETED'), LONG);
     expect(sent(standIn)).toEqual([[ROUTES.upload, 'here.txt']]);
     expect(drawn.stored().file.map(f => f.name)).toEqual(['gone.txt']);
@@ -537,7 +537,7 @@ describe('a refusal', () => {
     standIn.script('POST', ROUTES.task, {kind: 'reply', status: 200, body: noId});
     standIn.script('POST', ROUTES.task, {kind: 'reply', status: 200, body: noId});
 
-    const drawn = drawHosts(created, [{spec: {screen: 'Notes'}}]);
+    const drawn = drawHosts(created, [{setup: {screen: 'Notes'}}]);
     await waitFor(() => expect(statuses(created).note).toBe('COMPLETED'), LONG);
     expect(drawn.stored().task.map(t => t.title)).toEqual(['New']);
     expect(drawn.stored().note.map(n => [n.title, n.offline_task_id])).toEqual([
@@ -562,14 +562,14 @@ describe('several hosts', () => {
       if (status && status !== seen.at(-1)) seen.push(status);
     });
     const files = focus();
-    const drawn = drawHosts(created, [{spec: {screen: 'Files'}, focus: files}]);
+    const drawn = drawHosts(created, [{setup: {screen: 'Files'}, focus: files}]);
     await waitFor(() => expect(drawn.views[0]!.fileSyncing.sync).toBe(true), LONG);
 
     files.set(false);
     const editor = focus();
     drawn.redraw([
-      {spec: {screen: 'Files'}, focus: files},
-      {spec: {screen: 'CreateTaskManager'}, focus: editor},
+      {setup: {screen: 'Files'}, focus: files},
+      {setup: {screen: 'CreateTaskManager'}, focus: editor},
     ]);
     await waitFor(() => expect(drawn.stored().file).toEqual([]), LONG);
     await waitFor(() => expect(statuses(created).task).toBe('COMPLETED'), LONG);
@@ -587,7 +587,10 @@ describe('several hosts', () => {
   test('a host sees the progress of the kinds it runs only; one drawn when nothing runs starts the statuses afresh', async () => {
     await modelsBefore().task.addOfflineTask({operation: 'add', title: 'Slow'});
     standIn.script('POST', ROUTES.task, {kind: 'delay', ms: 300});
-    const drawn = drawHosts(created, [{spec: {screen: 'Files'}}, {spec: {screen: 'TaskManager'}}]);
+    const drawn = drawHosts(created, [
+      {setup: {screen: 'Files'}},
+      {setup: {screen: 'TaskManager'}},
+    ]);
     await waitFor(() => expect(drawn.views[1]!.taskSyncing.sync).toBe(true), LONG);
     expect(drawn.views[0]!.taskSyncing).toMatchObject({sync: false, syncDelete: false, _id: null});
     await waitFor(() => expect(statuses(created).task).toBe('COMPLETED'), LONG);
@@ -595,9 +598,9 @@ describe('several hosts', () => {
     await sleep(100);
 
     drawn.redraw([
-      {spec: {screen: 'Files'}},
-      {spec: {screen: 'TaskManager'}},
-      {spec: {screen: 'Files'}},
+      {setup: {screen: 'Files'}},
+      {setup: {screen: 'TaskManager'}},
+      {setup: {screen: 'Files'}},
     ]);
     expect(statuses(created)).toEqual({
       file: 'STARTED',
@@ -615,7 +618,7 @@ describe('several hosts', () => {
   test('an upload answer of another screen is not taken for the sync’s own', async () => {
     await modelsBefore().file.addOfflineFile(picked('mine.txt'));
     standIn.script('POST', ROUTES.upload, {kind: 'delay', ms: 400});
-    const drawn = drawHosts(created, [{spec: {screen: 'Files'}}]);
+    const drawn = drawHosts(created, [{setup: {screen: 'Files'}}]);
     await waitFor(() => expect(drawn.views[0]!.fileSyncing._id).not.toBeNull(), LONG);
 
     // The upload screen sends its own, which is answered first.
@@ -651,7 +654,7 @@ describe('two pages on one database', () => {
     [ROUTES.upload, ROUTES.task, ROUTES.note].forEach(route =>
       standIn.script('POST', route, {kind: 'delay', ms: 200}),
     );
-    const pages = [1, 2].map(() => drawHosts(created, [{spec: {screen: 'Notes'}}]));
+    const pages = [1, 2].map(() => drawHosts(created, [{setup: {screen: 'Notes'}}]));
     await Promise.all(pages.map(allSent));
     await sleep(300);
 
@@ -669,7 +672,7 @@ describe('two pages on one database', () => {
 test('the user id of the hosts picks their records; another user’s stay', async () => {
   await modelsBefore('someone-else').note.addOfflineNote({operation: 'add', title: 'Theirs'});
   await modelsBefore(USER).note.addOfflineNote({operation: 'add', title: 'Mine'});
-  const drawn = drawHosts(created, [{spec: {screen: 'Notes'}}]);
+  const drawn = drawHosts(created, [{setup: {screen: 'Notes'}}]);
   await waitFor(() => expect(statuses(created).note).toBe('COMPLETED'), LONG);
   expect(sent(standIn)).toEqual([[ROUTES.note, 'Mine']]);
   expect(drawn.stored().note.map(n => n.title)).toEqual(['Theirs']);

@@ -24,7 +24,7 @@ import {
 import type {DatabaseConnection} from '../connection';
 import type {FileRecord, OfflineRecord, TaskRecord} from '../schemas';
 import {filePartOf, toFormData, uploadForm, type Built} from './forms';
-import {hostList, modelsOf, runsOn, type HostSpec, type Models, type SyncedIds} from './hosts';
+import {hostList, modelsOf, runsOn, type HostSetup, type Models, type SyncedIds} from './hosts';
 import {
   KIND_ROWS,
   SYNC_KINDS,
@@ -175,7 +175,7 @@ interface Runner {
 }
 
 interface HostEntry {
-  spec: HostSpec;
+  setup: HostSetup;
   focusedAt: number | null;
   ids: SyncedIds;
   view: OfflineSyncing;
@@ -187,7 +187,7 @@ export interface SyncHost {
   /** The host is shown: its statuses start afresh (unless a pass runs) and its ids are empty. */
   attach(): void;
   detach(): void;
-  update(spec: HostSpec): void;
+  update(setup: HostSetup): void;
   setFocused(focused: boolean): void;
   view(): OfflineSyncing;
   subscribe(listener: () => void): () => void;
@@ -280,12 +280,12 @@ export class SyncCoordinator {
   }
 
   /** A new host link; nothing is sent for it until it is attached and has focus. */
-  host(spec: HostSpec): SyncHost {
+  host(setup: HostSetup): SyncHost {
     const entry: HostEntry = {
-      spec,
+      setup,
       focusedAt: null,
       ids: {syncedFileID: '', syncedTaskID: ''},
-      view: this.viewOf(spec, {syncedFileID: '', syncedTaskID: ''}),
+      view: this.viewOf(setup, {syncedFileID: '', syncedTaskID: ''}),
       listeners: new Set(),
     };
     const changed = () => {
@@ -309,17 +309,17 @@ export class SyncCoordinator {
         this.hosts.delete(entry);
         changed();
       },
-      update: spec => {
-        const before = entry.spec;
+      update: setup => {
+        const before = entry.setup;
         if (
-          before.userid === spec.userid &&
-          before.screen === spec.screen &&
-          before.itemId === spec.itemId &&
-          before.isServerId === spec.isServerId
+          before.userid === setup.userid &&
+          before.screen === setup.screen &&
+          before.itemId === setup.itemId &&
+          before.isServerId === setup.isServerId
         ) {
           return;
         }
-        entry.spec = spec;
+        entry.setup = setup;
         changed();
       },
       setFocused: focused => {
@@ -337,11 +337,11 @@ export class SyncCoordinator {
 
   // ---- what the hosts see ----
 
-  private viewOf(spec: HostSpec, ids: SyncedIds): OfflineSyncing {
+  private viewOf(setup: HostSetup, ids: SyncedIds): OfflineSyncing {
     const progress = Object.fromEntries(
       PROGRESS_FIELDS.map(([kind, field]) => [
         field,
-        runsOn(spec.screen, kind) ? this.runners[kind].progress : IDLE[kind],
+        runsOn(setup.screen, kind) ? this.runners[kind].progress : IDLE[kind],
       ]),
     ) as Omit<OfflineSyncing, keyof SyncedIds>;
     return {...progress, ...ids};
@@ -349,7 +349,7 @@ export class SyncCoordinator {
 
   private refreshViews(): void {
     for (const entry of this.hosts) {
-      const next = this.viewOf(entry.spec, entry.ids);
+      const next = this.viewOf(entry.setup, entry.ids);
       const same =
         next.syncedFileID === entry.view.syncedFileID &&
         next.syncedTaskID === entry.view.syncedTaskID &&
@@ -443,7 +443,7 @@ export class SyncCoordinator {
 
   private focusedHosts(kind: SyncKind): HostEntry[] {
     return [...this.hosts]
-      .filter(entry => entry.focusedAt !== null && runsOn(entry.spec.screen, kind))
+      .filter(entry => entry.focusedAt !== null && runsOn(entry.setup.screen, kind))
       .sort((a, b) => b.focusedAt! - a.focusedAt!);
   }
 
@@ -531,7 +531,12 @@ export class SyncCoordinator {
     const runner = this.runners[kind];
     const lists: {entry: HostEntry; records: readonly OfflineRecord[]}[] = [];
     for (const entry of hosts) {
-      const listed = await hostList(kind, this.modelsFor(entry.spec.userid), entry.spec, entry.ids);
+      const listed = await hostList(
+        kind,
+        this.modelsFor(entry.setup.userid),
+        entry.setup,
+        entry.ids,
+      );
       if (!listed.ok) {
         // Nothing is known of what is pending: wait for the next trigger.
         runner.settled = signature;
@@ -558,7 +563,7 @@ export class SyncCoordinator {
     const listed = candidates[candidates.length - 1]!;
     await this.alone(kind, {
       listed,
-      userid: lists[from]!.entry.spec.userid,
+      userid: lists[from]!.entry.setup.userid,
       isEnd: candidates.length === 1,
       hosts: lists.filter(list => list.records.includes(listed)).map(list => list.entry),
       signature,

@@ -20,7 +20,7 @@ function recordOf<R>(
   fields: object,
 ) {
   const defaults = Object.fromEntries(
-    Object.entries(schema.properties).map(([name, spec]) => [name, spec.default()]),
+    Object.entries(schema.properties).map(([name, setup]) => [name, setup.default()]),
   );
   return {_id: '0123456789abcdef01234567', ...defaults, ...fields} as R;
 }

@@ -10,7 +10,7 @@ import type {SyncKind} from './kinds';
 const {NAV} = CONST;
 
 /** What a host hands the sync: who is signed in, which screen it is and the item it shows. */
-export interface HostSpec {
+export interface HostSetup {
   /** `user_id` of the signed-in user's `userInfo`. */
   userid: string;
   /** The host's route name; any other name sends as the note list does. */
@@ -39,7 +39,7 @@ export function modelsOf(connection: DatabaseConnection, userid: string) {
 }
 
 type Listed = Promise<OfflineResult<readonly OfflineRecord[]>>;
-type ListOf = (models: Models, host: HostSpec, ids: SyncedIds) => Listed;
+type ListOf = (models: Models, host: HostSetup, ids: SyncedIds) => Listed;
 
 const NONE: Listed = Promise.resolve({ok: true, value: []});
 
@@ -50,7 +50,7 @@ const ALL: Record<'file' | 'task' | 'note', ListOf> = {
 };
 
 /** On the file preview, the shown file: by its new server id once this visit has uploaded it. */
-const shownFile = (host: HostSpec, ids: SyncedIds): [string, boolean] =>
+const shownFile = (host: HostSetup, ids: SyncedIds): [string, boolean] =>
   ids.syncedFileID === '' ? [host.itemId, host.isServerId] : [ids.syncedFileID, true];
 
 /** Per host, the list of each kind that runs there; a kind left out is off. */
@@ -83,6 +83,6 @@ export const runsOn = (screen: string, kind: SyncKind): boolean =>
   listsOf(screen)[kind] !== undefined;
 
 /** The host's list of the kind, newest first; an empty list where the kind is off. */
-export function hostList(kind: SyncKind, models: Models, host: HostSpec, ids: SyncedIds): Listed {
+export function hostList(kind: SyncKind, models: Models, host: HostSetup, ids: SyncedIds): Listed {
   return listsOf(host.screen)[kind]?.(models, host, ids) ?? NONE;
 }

@@ -10,6 +10,6 @@ export {
   type SyncProgress,
   type SyncStore,
 } from './coordinator';
-export type {HostSpec} from './hosts';
+export type {HostSetup} from './hosts';
 export type {SyncKind} from './kinds';
 export {MARKS_ENTRY, type Mark, type MarkReason} from './marks';

@@ -19,17 +19,17 @@ export function useOfflineSyncing(
 ): OfflineSyncing {
   const connection = useDatabaseConnection();
   const store = useStore<RootState>();
-  const spec = useMemo(
+  const setup = useMemo(
     () => ({userid, screen: screenName, itemId, isServerId}),
     [userid, screenName, itemId, isServerId],
   );
-  const [host] = useState<SyncHost>(() => coordinatorFor({connection, store}).host(spec));
+  const [host] = useState<SyncHost>(() => coordinatorFor({connection, store}).host(setup));
 
   useEffect(() => {
     host.attach();
     return () => host.detach();
   }, [host]);
-  useEffect(() => host.update(spec), [host, spec]);
+  useEffect(() => host.update(setup), [host, setup]);
   useHostFocus(host);
 
   return useSyncExternalStore(host.subscribe, host.view, host.view);

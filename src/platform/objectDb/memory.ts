@@ -23,8 +23,8 @@ const opened = new Set<ObjectDatabase>();
 
 export const memoryObjectDb = Object.assign(
   {
-    async open(spec) {
-      const result = await engine.open(spec);
+    async open(setup) {
+      const result = await engine.open(setup);
       if (result.ok) opened.add(result.value);
       return result;
     },

@@ -5,7 +5,7 @@ import {PlatformError, errorMessage} from '../errors';
 import {random} from '../random';
 import type {
   DbResult,
-  FieldSpec,
+  FieldSetup,
   ObjectDatabase,
   ObjectDbService,
   ObjectOf,
@@ -59,23 +59,23 @@ const isBlob = (value: unknown): value is Blob =>
   tagOf(value) === '[object Blob]' || tagOf(value) === '[object File]';
 
 /** The value a field holds, or its default when the stored one is missing or of another kind. */
-function valueOf(spec: FieldSpec, value: unknown): unknown {
-  switch (spec.kind) {
+function valueOf(setup: FieldSetup, value: unknown): unknown {
+  switch (setup.kind) {
     case 'text':
-      return typeof value === 'string' ? value : spec.default();
+      return typeof value === 'string' ? value : setup.default();
     case 'bool':
-      return typeof value === 'boolean' ? value : spec.default();
+      return typeof value === 'boolean' ? value : setup.default();
     case 'date':
-      return asDate(value) ?? spec.default();
+      return asDate(value) ?? setup.default();
     case 'blob':
-      return isBlob(value) ? value : spec.default();
+      return isBlob(value) ? value : setup.default();
   }
 }
 
 /** Every field of the type from `row`; a stored record written under an older schema included. */
 function filled(schema: ObjectSchema, row: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(
-    Object.entries(schema.properties).map(([name, spec]) => [name, valueOf(spec, row[name])]),
+    Object.entries(schema.properties).map(([name, setup]) => [name, valueOf(setup, row[name])]),
   );
 }
 
@@ -244,22 +244,22 @@ async function openedDatabase(
 /** The object database service over the IndexedDB that `environment` gives at each open. */
 export function createObjectDb(environment: () => IndexedDbEnvironment) {
   return {
-    async open(spec) {
+    async open(setup) {
       let dexie: Dexie | null = null;
       try {
         const {indexedDB, IDBKeyRange} = environment();
         if (!indexedDB || !IDBKeyRange) {
           throw new PlatformError('no_object_db', 'No IndexedDB on this platform');
         }
-        dexie = new Dexie(spec.path, {indexedDB, IDBKeyRange});
-        const stores = Object.fromEntries(spec.schema.map(schema => [schema.name, STORES]));
+        dexie = new Dexie(setup.path, {indexedDB, IDBKeyRange});
+        const stores = Object.fromEntries(setup.schema.map(schema => [schema.name, STORES]));
         // A database stored under an older version gets every field it lacks, with its default.
         dexie
-          .version(spec.version)
+          .version(setup.version)
           .stores(stores)
           .upgrade(upgrade =>
             Promise.all(
-              spec.schema.map(schema =>
+              setup.schema.map(schema =>
                 upgrade
                   .table(schema.name)
                   .toCollection()
@@ -268,7 +268,7 @@ export function createObjectDb(environment: () => IndexedDbEnvironment) {
             ),
           );
         await dexie.open();
-        return ok(await openedDatabase(dexie, spec.schema));
+        return ok(await openedDatabase(dexie, setup.schema));
       } catch (error) {
         dexie?.close();
         return failed('open_failed', error);

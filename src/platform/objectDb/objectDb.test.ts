@@ -3,7 +3,7 @@ import {memoryRandom} from '../random/memory';
 import {objectDb as browserObjectDb} from './index.web';
 import {memoryObjectDb} from './memory';
 import {fields, isObjectId, objectSchema} from './schema';
-import type {DatabaseSpec, ObjectDatabase, ObjectSchema} from './types';
+import type {DatabaseSetup, ObjectDatabase, ObjectSchema} from './types';
 
 const note = objectSchema('Note', {
   title: fields.text(),
@@ -13,19 +13,19 @@ const note = objectSchema('Note', {
   content: fields.blob(),
 });
 const tag = objectSchema('Tag', {name: fields.text()});
-const SPEC: DatabaseSpec = {path: 'test-db', version: 3, schema: [note, tag]};
+const SPEC: DatabaseSetup = {path: 'test-db', version: 3, schema: [note, tag]};
 
 const opened: ObjectDatabase[] = [];
-async function open(spec: DatabaseSpec = SPEC): Promise<ObjectDatabase> {
-  const result = await memoryObjectDb.open(spec);
+async function open(setup: DatabaseSetup = SPEC): Promise<ObjectDatabase> {
+  const result = await memoryObjectDb.open(setup);
   if (!result.ok) throw result.error;
   opened.push(result.value);
   return result.value;
 }
 /** The same database in a later start of the app. */
-async function reopen(database: ObjectDatabase, spec: DatabaseSpec = SPEC) {
+async function reopen(database: ObjectDatabase, setup: DatabaseSetup = SPEC) {
   database.close();
-  return open(spec);
+  return open(setup);
 }
 const values = async <S extends ObjectSchema = typeof note>(
   database: ObjectDatabase,

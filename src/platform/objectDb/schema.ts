@@ -1,20 +1,20 @@
 // Building the types of an object database. Light on purpose: the schemas are declared on the
 // app's first road, while the engine itself loads only when a database is opened.
-import type {FieldKind, FieldSpec, FieldValues, ObjectSchema} from './types';
+import type {FieldKind, FieldSetup, FieldValues, ObjectSchema} from './types';
 
 const field =
   <K extends FieldKind>(kind: K) =>
-  (fallback: FieldValues[K]): FieldSpec<K> => ({kind, default: () => fallback});
+  (fallback: FieldValues[K]): FieldSetup<K> => ({kind, default: () => fallback});
 
 /** The field kinds, each with its default. A date defaults to the moment it is filled in. */
 export const fields = {
   text: (fallback = '') => field('text')(fallback),
   bool: (fallback = false) => field('bool')(fallback),
-  date: (): FieldSpec<'date'> => ({kind: 'date', default: () => new Date()}),
+  date: (): FieldSetup<'date'> => ({kind: 'date', default: () => new Date()}),
   blob: () => field('blob')(null),
 };
 
-export const objectSchema = <const N extends string, const F extends Record<string, FieldSpec>>(
+export const objectSchema = <const N extends string, const F extends Record<string, FieldSetup>>(
   name: N,
   properties: F,
 ): ObjectSchema<N, F> => ({name, properties});

@@ -12,7 +12,7 @@ export interface FieldValues {
 
 export type FieldKind = keyof FieldValues;
 
-export interface FieldSpec<K extends FieldKind = FieldKind> {
+export interface FieldSetup<K extends FieldKind = FieldKind> {
   readonly kind: K;
   /** The value of a field that was not given, or that a record written under an older schema lacks. */
   readonly default: () => FieldValues[K];
@@ -21,7 +21,7 @@ export interface FieldSpec<K extends FieldKind = FieldKind> {
 /** One type of object: its name and its fields. Every object also has `_id`, its key. */
 export interface ObjectSchema<
   N extends string = string,
-  F extends Readonly<Record<string, FieldSpec>> = Readonly<Record<string, FieldSpec>>,
+  F extends Readonly<Record<string, FieldSetup>> = Readonly<Record<string, FieldSetup>>,
 > {
   readonly name: N;
   readonly properties: F;
@@ -34,7 +34,7 @@ export type FieldsOf<S extends ObjectSchema> = {
 /** An object as read: every field of its type present, `_id` its 24 lower-case hex digit key. */
 export type ObjectOf<S extends ObjectSchema> = Readonly<{_id: string} & FieldsOf<S>>;
 
-export interface DatabaseSpec {
+export interface DatabaseSetup {
   /** The database's name on the device. */
   readonly path: string;
   /** A whole number; a database stored under a lower one is opened with missing fields filled. */
@@ -90,6 +90,6 @@ export interface ObjectDatabase {
 
 /** An embedded object database kept on the device across restarts. */
 export interface ObjectDbService {
-  /** Opens the database of `spec`, creating it or bringing an older one up to `spec.version`. */
-  open(spec: DatabaseSpec): Promise<DbResult<ObjectDatabase>>;
+  /** Opens the database of `setup`, creating it or bringing an older one up to `setup.version`. */
+  open(setup: DatabaseSetup): Promise<DbResult<ObjectDatabase>>;
 }
