@@ -89,13 +89,13 @@ describe('the offline sync in the browser build', {skip}, () => {
     page.evaluate(() => (window as unknown as Checked).offlineSyncCheck.statuses());
   const add = (batch: Batch, on: Page = page) =>
     on.evaluate(given => (window as unknown as Checked).offlineSyncCheck.add(given), batch);
-  const nothingLeft = {files: [], tasks: [], notes: []};
+  const nothingLeft = {files: [], tasks: [], notes: [], subtasks: []};
 
   async function waitUntilSent(timeout = WAIT.timeout): Promise<void> {
     const end = Date.now() + timeout;
     while (Date.now() < end) {
       const now = await left();
-      if ([...now.files, ...now.tasks, ...now.notes].length === 0) return;
+      if ([...now.files, ...now.tasks, ...now.notes, ...now.subtasks].length === 0) return;
       await sleep(100);
     }
     assert.deepEqual(await left(), nothingLeft, 'everything was sent in time');
@@ -169,6 +169,7 @@ describe('the offline sync in the browser build', {skip}, () => {
       files: ['gate photo.txt', 'site plan.txt'],
       tasks: ['Walk the site'],
       notes: ['Gate code'],
+      subtasks: [],
     });
     assert.deepEqual(taken(), []);
 

@@ -579,6 +579,48 @@ describe('a refusal', () => {
 });
 
 describe('several hosts', () => {
+  test('the note list and the editors of two pending tasks drawn at once: each task, then its sub-tasks and notes', async () => {
+    const before = modelsBefore();
+    const [first, second] = await writeInTurn([
+      async () => valueOf(await before.task.addOfflineTask({operation: 'add', title: 'First'})),
+      async () => valueOf(await before.task.addOfflineTask({operation: 'add', title: 'Second'})),
+      async () => valueOf(await before.task.addOfflineTask({operation: 'add', title: 'Third'})),
+    ]);
+    await writeInTurn([
+      () =>
+        before.subtask.addOfflineSubTask({
+          operation: 'add',
+          title: 'Step 1',
+          offline_task_id: first!._id,
+        }),
+      () =>
+        before.subtask.addOfflineSubTask({
+          operation: 'add',
+          title: 'Step 2',
+          offline_task_id: second!._id,
+        }),
+      () =>
+        before.note.addOfflineNote({
+          operation: 'add',
+          title: 'On first',
+          offline_task_id: first!._id,
+        }),
+      () => before.note.addOfflineNote({operation: 'add', title: 'Alone'}),
+      () => before.task.offlineAddDeleteTask({task_id: '504'}),
+    ]);
+
+    const drawn = drawHosts(created, [
+      {setup: {screen: 'Notes'}},
+      {setup: {screen: 'CreateTaskManager', itemId: first!._id, isServerId: false}},
+      {setup: {screen: 'CreateTaskManager', itemId: second!._id, isServerId: false}},
+    ]);
+    await allSent(drawn);
+    const titles = (title: string) => standIn.state.tasks.find(t => t.title === title)!;
+    expect(titles('First').subTasks.map(s => s.title)).toEqual(['Step 1']);
+    expect(titles('Second').subTasks.map(s => s.title)).toEqual(['Step 2']);
+    expect(standIn.state.notes.find(n => n.title === 'On first')?.taskId).toBe(titles('First').id);
+  });
+
   test('a host drawn over the file list while it uploads resets nothing, and each upload is answered once', async () => {
     const before = modelsBefore();
     await writeInTurn(

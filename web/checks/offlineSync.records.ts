@@ -8,6 +8,8 @@ export interface Batch {
   tasks: {title: string; file?: number}[];
   /** A note with the index of its pending task or file, if it has one. */
   notes: {title: string; task?: number; file?: number}[];
+  /** Sub-tasks of pending tasks, by the task's index; the page hosts each such task's editor. */
+  subtasks?: {title: string; task: number}[];
   /** Server items deleted offline: tasks and notes by their server ids. */
   deleted?: {tasks?: string[]; notes?: string[]};
 }
@@ -53,6 +55,7 @@ export interface Left {
   files: string[];
   tasks: string[];
   notes: string[];
+  subtasks: string[];
 }
 
 /** The store's statuses of the four kinds. */

@@ -26,6 +26,7 @@ import {
   fileModel,
   noteModel,
   schemas,
+  subTaskModel,
   taskModel,
   useDatabaseConnection,
   type DatabaseConnection,
@@ -95,6 +96,7 @@ async function addBatch(connection: DatabaseConnection, userid: string, batch: B
   const files = fileModel(connection, userid);
   const tasks = taskModel(connection, userid);
   const notes = noteModel(connection, userid);
+  const subtasks = subTaskModel(connection, userid);
   const keyOf = (result: {ok: true; value: {_id: string}} | {ok: false; error: Error}) => {
     if (!result.ok) throw result.error;
     return result.value._id;
@@ -137,13 +139,50 @@ async function addBatch(connection: DatabaseConnection, userid: string, batch: B
       }),
     );
   }
+  for (const subtask of batch.subtasks ?? []) {
+    keyOf(
+      await subtasks.addOfflineSubTask({
+        operation: 'add',
+        title: subtask.title,
+        offline_task_id: taskKeys[subtask.task]!,
+      }),
+    );
+  }
   for (const task_id of batch.deleted?.tasks ?? []) await tasks.offlineAddDeleteTask({task_id});
   for (const hidden_file_id of batch.deleted?.notes ?? []) {
     await notes.offlineAddDeleteNote({hidden_file_id});
   }
 }
 
-const MARKED_ID = {file: 'file_id', task: 'task_id', note: 'hidden_file_id'} as const;
+interface EditedTask {
+  itemId: string;
+  isServerId: boolean;
+}
+
+/** The tasks whose pending sub-tasks wait: those go from their task's editor only. */
+async function tasksWithSubTasks(
+  connection: DatabaseConnection,
+  userid: string,
+): Promise<EditedTask[]> {
+  const read = await subTaskModel(connection, userid).allOfflineSubTask();
+  if (!read.ok) throw read.error;
+  const tasks = new Map<string, EditedTask>();
+  for (const record of read.value) {
+    const task: EditedTask =
+      record.offline_task_id !== ''
+        ? {itemId: record.offline_task_id, isServerId: false}
+        : {itemId: record.task_id, isServerId: true};
+    if (task.itemId !== '') tasks.set(JSON.stringify(task), task);
+  }
+  return [...tasks.values()];
+}
+
+const MARKED_ID = {
+  file: 'file_id',
+  task: 'task_id',
+  note: 'hidden_file_id',
+  subtask: 'subtask_todo_id',
+} as const;
 
 /** What is left of the user's pending work; a marker as "deleting" and the id it deletes. */
 async function leftOf(connection: DatabaseConnection, userid: string): Promise<Left> {
@@ -151,6 +190,7 @@ async function leftOf(connection: DatabaseConnection, userid: string): Promise<L
     file: fileModel(connection, userid).allOfflineFiles(),
     task: taskModel(connection, userid).allOfflineTask(),
     note: noteModel(connection, userid).allOfflineNotes(),
+    subtask: subTaskModel(connection, userid).allOfflineSubTask(),
   };
   const namesOf = async (kind: keyof typeof lists) => {
     const read = await lists[kind];
@@ -161,7 +201,12 @@ async function leftOf(connection: DatabaseConnection, userid: string): Promise<L
         : KIND_ROWS[kind].label(record),
     );
   };
-  return {files: await namesOf('file'), tasks: await namesOf('task'), notes: await namesOf('note')};
+  return {
+    files: await namesOf('file'),
+    tasks: await namesOf('task'),
+    notes: await namesOf('note'),
+    subtasks: await namesOf('subtask'),
+  };
 }
 
 // The page's one database; set once the provider is drawn.
@@ -175,6 +220,12 @@ function HoldDatabase() {
 function SyncHost({userid}: {userid: string}) {
   const syncing = useOfflineSyncing(userid, SCREEN);
   return <Text testID="check.sync">{JSON.stringify(syncingState(SCREEN, syncing))}</Text>;
+}
+
+/** The task editor of a task, hosting the sending of its sub-tasks. */
+function EditorHost({userid, task}: {userid: string; task: EditedTask}) {
+  useOfflineSyncing(userid, CONST.NAV.CREATETASKMANAGER, task.itemId, task.isServerId);
+  return null;
 }
 
 /** The same requests the sync makes for a batch, built from the same records. */
@@ -252,9 +303,22 @@ async function bench(userid: string, showHost: (shown: boolean) => void): Promis
 function Page({userid}: {userid: string}) {
   const benching = query.get('mode') === 'bench';
   const [hostShown, showHost] = useState(!benching);
+  const [editors, setEditors] = useState<EditedTask[]>([]);
   useEffect(() => {
+    // Each editor stays while the page does: one closed midway would leave its sub-tasks.
+    const hostEditors = async () => {
+      const waiting = await tasksWithSubTasks(database!, userid);
+      setEditors(shown => {
+        const known = new Set(shown.map(task => JSON.stringify(task)));
+        return [...shown, ...waiting.filter(task => !known.has(JSON.stringify(task)))];
+      });
+    };
+    if (!benching) void hostEditors();
     const check: SyncCheck = {
-      add: batch => addBatch(database!, userid, batch),
+      add: async batch => {
+        await addBatch(database!, userid, batch);
+        await hostEditors();
+      },
       left: () => leftOf(database!, userid),
       statuses: () => {
         const state = app.store.getState();
@@ -276,6 +340,9 @@ function Page({userid}: {userid: string}) {
     <View style={{flex: 1, padding: 16}}>
       <HoldDatabase />
       {hostShown ? <SyncHost userid={userid} /> : null}
+      {editors.map(task => (
+        <EditorHost key={JSON.stringify(task)} userid={userid} task={task} />
+      ))}
     </View>
   );
 }
