@@ -259,7 +259,7 @@ describe('upload, list, download, delete', () => {
 
 describe('stored files are served so that they cannot run in the page', () => {
   test.each([
-    ['text/html', 'application/octet-stream', 'attachment'],
+    ['text/html', 'text/html; charset=utf-8', 'inline'],
     ['image/svg+xml', 'application/octet-stream', 'attachment'],
     ['text/plain', 'text/plain; charset=utf-8', 'inline'],
     ['application/pdf', 'application/pdf', 'inline'],
@@ -276,6 +276,8 @@ describe('stored files are served so that they cannot run in the page', () => {
     expect(served.headers.get('content-type')).toBe(servedType);
     expect(served.headers.get('content-disposition')).toMatch(new RegExp(`^${disposition};`));
     expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    // Whatever it is served as, a stored file runs no script, also when opened on its own.
+    expect(served.headers.get('content-security-policy')).toMatch(/^sandbox;/);
   });
 
   test('an unknown storage key reads nothing', async () => {
