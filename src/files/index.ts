@@ -1,3 +1,4 @@
 // The files feature: the file list, the landing screen of a signed-in user.
 export {Files} from './Files';
 export {FileViewer} from './viewer';
+export {FilesRename} from './properties';
