@@ -146,3 +146,76 @@ describe('the file viewer', {skip}, () => {
     await byId(page, 'screen.Files').waitFor({state: 'visible', ...WAIT});
   });
 });
+
+describe('the file properties, opened from the file screen', {skip}, () => {
+  let stack: Stack;
+  setUpStack(executable, started => (stack = started));
+
+  const PROPERTIES = 'screen.FilesRename';
+  const visible = (page: Page, testID: string) =>
+    byId(page, testID).waitFor({state: 'visible', ...WAIT});
+  const welcome = () => stack.standIn.state.files.find(f => f.id === 401);
+  const tagNames = () =>
+    (welcome()?.tagIds ?? []).map(id => stack.standIn.state.tags.find(t => t.id === id)?.name);
+
+  async function openProperties(page: Page, fileName: string): Promise<void> {
+    await page
+      .getByTestId(/^files\.item\.\d+$/)
+      .filter({hasText: fileName})
+      .click(WAIT);
+    await visible(page, 'preview.name');
+    await byId(page, 'preview.more').click();
+    await page
+      .getByTestId(/^preview\.menu\.row\.\d+$/)
+      .filter({hasText: 'Rename File'})
+      .click();
+    await visible(page, PROPERTIES);
+  }
+
+  test('changes a file’s tags, then renames it, and the preview and the list follow', async () => {
+    const page = await stack.startFlow();
+    await stack.signIn(page, DEMO);
+    await openProperties(page, 'Welcome.txt');
+    assert.equal(await byId(page, `${PROPERTIES}.name`).innerText(), 'Welcome.txt');
+
+    // The tags: the last one removed, a new one added, in one save; the screen stays.
+    await byId(page, `${PROPERTIES}.tab.tags`).click();
+    await byId(page, `${PROPERTIES}.tags.chip.0`).click();
+    await byId(page, `${PROPERTIES}.tags.field.input.box`).fill('urgent');
+    await byId(page, `${PROPERTIES}.tags.offer`).click();
+    await byId(page, `${PROPERTIES}.bar.option1`).click();
+    for (let wait = 0; wait < 50 && tagNames().join() !== 'urgent'; wait++) {
+      await page.waitForTimeout(100);
+    }
+    assert.deepEqual(tagNames(), ['urgent']);
+    await byId(page, `${PROPERTIES}.spinner.overlay`).waitFor({state: 'detached', ...WAIT});
+    await visible(page, PROPERTIES);
+
+    // The name: the file keeps its extension; the screen closes on the preview, which follows.
+    await byId(page, `${PROPERTIES}.tab.rename`).click();
+    await byId(page, `${PROPERTIES}.rename.input.box`).fill('Hello');
+    await byId(page, `${PROPERTIES}.bar.option1`).click();
+    await byId(page, PROPERTIES).waitFor({state: 'detached', ...WAIT});
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="preview.name"]')?.textContent === 'Hello.txt',
+      null,
+      WAIT,
+    );
+    assert.equal(welcome()?.name, 'Hello.txt');
+
+    await byId(page, 'preview.header.back').click();
+    await visible(page, 'screen.Files');
+    await page
+      .getByTestId(/^files\.item\.\d+\.name$/)
+      .filter({hasText: 'Hello.txt'})
+      .waitFor({state: 'visible', ...WAIT});
+    assert.equal(
+      await page
+        .getByTestId(/^files\.item\.\d+\.name$/)
+        .filter({hasText: 'Welcome.txt'})
+        .count(),
+      0,
+    );
+    assert.deepEqual(stack.flowErrors, []);
+  });
+});
