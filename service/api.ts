@@ -214,6 +214,10 @@ export function servedAs(
   if (INLINE_TYPES.test(type)) {
     return {type, disposition: download ? 'attachment' : 'inline'};
   }
+  // A page shows as a page: the sandbox policy every stored file goes out with keeps it scriptless.
+  if (type.startsWith('text/html')) {
+    return {type: 'text/html; charset=utf-8', disposition: download ? 'attachment' : 'inline'};
+  }
   if (type.startsWith('text/') && !SCRIPTED_TEXT.test(type)) {
     return {type: 'text/plain; charset=utf-8', disposition: download ? 'attachment' : 'inline'};
   }

@@ -44,7 +44,7 @@ const privateCodeOf = (id: number) =>
   standIn.state.files.find(f => f.id === id)?.linkCodes.find(c => !c.isPublic)?.code ?? '';
 
 describe('file list', () => {
-  // Dana's own 22 files and the 16 others share with her; Alex's unshared public file and her
+  // Dana's own 28 files and the 16 others share with her; Alex's unshared public file and her
   // file in the recycle bin never show.
   test.each([
     ['mdate_desc', ['Meeting notes.md', 'Budget.csv', 'Logo.png', 'Welcome.txt']],
@@ -55,8 +55,8 @@ describe('file list', () => {
   });
 
   test.each([
-    ['file_count', 38, ['Annual report.pdf', 'Brand guide.pdf', 'Budget.csv']],
-    ['owned_by_me', 22, ['Annual report.pdf', 'Budget.csv', 'Campaign plan.docx']],
+    ['file_count', 44, ['Annual report.pdf', 'Brand guide.pdf', 'Budget.csv']],
+    ['owned_by_me', 28, ['Annual report.pdf', 'Budget.csv', 'Campaign plan.docx']],
     ['shared_with_me', 16, ['Brand guide.pdf', 'Customer list.xlsx', 'Design review.pptx']],
     ['public_files', 7, ['Budget.csv', 'Floor plan.png', 'Hiring plan.docx']],
   ])('filters by %s', async (filter, total, first) => {
@@ -69,13 +69,13 @@ describe('file list', () => {
   test('pages by offset and page size, with the total', async () => {
     const all = await listNames(dana, 'file_count', 'a_to_z_asc', 0, 100);
     const pages = [];
-    for (let offset = 0; offset < 50; offset += 10) {
+    for (let offset = 0; offset < 60; offset += 10) {
       pages.push(await listNames(dana, 'file_count', 'a_to_z_asc', offset, 10));
     }
-    expect(pages.map(p => p.length)).toEqual([10, 10, 10, 8, 0]);
+    expect(pages.map(p => p.length)).toEqual([10, 10, 10, 10, 4, 0]);
     expect(pages.flat()).toEqual(all);
     const {body} = await dana.post('dashboard/load_files', listForm('file_count', 'a_to_z_asc'));
-    expect(body.data.total_files).toBe(38);
+    expect(body.data.total_files).toBe(44);
   });
 
   test.each([
@@ -259,7 +259,7 @@ describe('upload, list, download, delete', () => {
 
 describe('stored files are served so that they cannot run in the page', () => {
   test.each([
-    ['text/html', 'application/octet-stream', 'attachment'],
+    ['text/html', 'text/html; charset=utf-8', 'inline'],
     ['image/svg+xml', 'application/octet-stream', 'attachment'],
     ['text/plain', 'text/plain; charset=utf-8', 'inline'],
     ['application/pdf', 'application/pdf', 'inline'],
@@ -276,6 +276,8 @@ describe('stored files are served so that they cannot run in the page', () => {
     expect(served.headers.get('content-type')).toBe(servedType);
     expect(served.headers.get('content-disposition')).toMatch(new RegExp(`^${disposition};`));
     expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    // Whatever it is served as, a stored file runs no script, also when opened on its own.
+    expect(served.headers.get('content-security-policy')).toMatch(/^sandbox;/);
   });
 
   test('an unknown storage key reads nothing', async () => {

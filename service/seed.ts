@@ -6,6 +6,7 @@ import type {FileComment, LinkCode, Records, RepeatRule, StoredFile} from './mod
 import {solidPng} from './png';
 import {chatSeedConversations, chatSeedFiles} from './seeds/chat';
 import {NEWCOMER, withFileListSeed} from './seeds/files';
+import {withFileKindsSeed} from './seeds/fileKinds';
 import {newStoredFile} from './storedFile';
 import {CUSTOM_TASK_STATUSES} from './seeds/tasks';
 import {SEEDED_NOTES} from './seeds/notes';
@@ -123,7 +124,9 @@ function file({isPublic = false, ...given}: FileSeed): StoredFile {
  * afresh each time: they are secrets of the running stand-in, not of the seed.
  */
 export function seedRecords(passwordHashOf: (email: string) => string | null): Records {
-  return withFileListSeed(baseRecords(passwordHashOf), passwordHashOf, {file, comment});
+  return withFileKindsSeed(
+    withFileListSeed(baseRecords(passwordHashOf), passwordHashOf, {file, comment}),
+  );
 }
 
 function baseRecords(passwordHashOf: (email: string) => string | null): Records {

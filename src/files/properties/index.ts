@@ -1,0 +1,1 @@
+export {FilesRename, type FilesRenameParams} from './FilesRename';

@@ -1,0 +1,1 @@
+export {FileViewer, type FileViewerParams} from './FileViewer';
