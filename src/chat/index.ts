@@ -7,3 +7,5 @@ export {
   areEqual,
   type ChatMessageItemProps,
 } from './messages/ChatMessageItem';
+export {ConversionList} from './list/ConversionList';
+export {CreateGroup} from './group/CreateGroup';
