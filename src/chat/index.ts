@@ -7,3 +7,5 @@ export {
   areEqual,
   type ChatMessageItemProps,
 } from './messages/ChatMessageItem';
+export {Chat, type ChatParams} from './conversation/Chat';
+export {ForwardMessageModal, type ForwardMessageModalProps} from './parts/ForwardMessageModal';

@@ -18,6 +18,7 @@ const files = chunk(() => import('#/files'));
 const account = chunk(() => import('#/session/account'));
 const tasks = chunk(() => import('#/tasks'));
 const notes = chunk(() => import('#/notes'));
+const chat = chunk(() => import('#/chat'));
 
 const FEATURE_SCREENS: Readonly<Record<string, Screen>> = {
   [NAV.FILES]: lazyFrom(files, m => m.Files),
@@ -34,6 +35,7 @@ const FEATURE_SCREENS: Readonly<Record<string, Screen>> = {
   [NAV.CREATETASKMANAGER]: lazyFrom(tasks, m => m.CreateTaskManager),
   [NAV.NOTES]: lazyFrom(notes, m => m.Notes),
   [NAV.CREATENOTES]: lazyFrom(notes, m => m.CreateNotes),
+  [NAV.CHAT]: lazyFrom(chat, m => m.Chat),
 };
 
 export const featureScreenFor = (route: string): Screen =>
