@@ -66,6 +66,13 @@ const textOf = (value: unknown): string =>
 
 const nowIso = () => new Date().toISOString();
 
+// Conversation screen: an upload's answer names the upload the client gave it, so a device
+// tells the answer to its own upload from one to another upload of the same user.
+const uploadEcho = (payload: Payload) =>
+  typeof payload.upload_id === 'string' && payload.upload_id !== ''
+    ? {upload_id: payload.upload_id}
+    : {};
+
 interface Ctx {
   call: EventCall;
   payload: Payload;
@@ -405,6 +412,7 @@ export function chatEvents(deps: ChatDeps): Map<string, EventHandler> {
       sender_id: chatFormId(me),
       group_id: c.kind === 'group' ? c.id : '',
       share_with_user_ids: c.memberIds.filter(id => id !== me).map(chatFormId),
+      ...uploadEcho(payload),
     }));
   };
 
@@ -695,7 +703,11 @@ export function chatEvents(deps: ChatDeps): Map<string, EventHandler> {
             ? handle({call, payload, me: call.userId})
             : refused(CHAT_EVENT_MESSAGES.notSender);
         if (isRefusal(outcome)) {
-          const refusal = {statusCode: 0, message: outcome.refused};
+          const refusal = {
+            statusCode: 0,
+            message: outcome.refused,
+            ...(name === 'fileUpload' ? uploadEcho(payload) : {}),
+          };
           if (!call.reply(refusal)) {
             call.socket.emit(answer, refusal);
           }

@@ -87,7 +87,7 @@ async function alexConnected(): Promise<Socket> {
     forceNew: true,
   });
   sockets.push(socket);
-  await new Promise(resolve => socket.once('connect', resolve));
+  await new Promise<void>(resolve => socket.once('connect', () => resolve()));
   return socket;
 }
 

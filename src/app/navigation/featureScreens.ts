@@ -35,6 +35,7 @@ const FEATURE_SCREENS: Readonly<Record<string, Screen>> = {
   [NAV.CREATETASKMANAGER]: lazyFrom(tasks, m => m.CreateTaskManager),
   [NAV.NOTES]: lazyFrom(notes, m => m.Notes),
   [NAV.CREATENOTES]: lazyFrom(notes, m => m.CreateNotes),
+  [NAV.CHAT]: lazyFrom(chat, m => m.Chat),
   [NAV.CONVERSIONLIST]: lazyFrom(chat, m => m.ConversionList),
   [NAV.CREATEGROUP]: lazyFrom(chat, m => m.CreateGroup),
 };
