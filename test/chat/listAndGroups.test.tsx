@@ -61,21 +61,25 @@ afterAll(() => {
   jest.requireActual<typeof import('#/data/realtime')>('#/data/realtime').setSocketUrlForTest(null);
 });
 
-/** A screen that is not in front: a conversation was opened over it. */
-const behindAConversation = {
-  isFocused: () => false,
-  addListener: () => () => undefined,
-} as never;
-
-function mountHook<T>(hook: () => T, focused = true) {
-  const wrapper = ({children}: {children: ReactNode}) => {
-    const inStore = <Provider store={created.store}>{children}</Provider>;
-    return focused ? (
-      inStore
-    ) : (
-      <NavigationContext.Provider value={behindAConversation}>{inStore}</NavigationContext.Provider>
-    );
+/** A navigator's view of one screen, whose focus the test moves. */
+function fakeNavigation(focused: boolean) {
+  const listeners = new Map<string, (() => void)[]>();
+  return {
+    isFocused: () => focused,
+    addListener: (event: string, listener: () => void) => {
+      listeners.set(event, [...(listeners.get(event) ?? []), listener]);
+      return () => undefined;
+    },
+    fire: (event: 'focus' | 'blur') => act(() => listeners.get(event)?.forEach(run => run())),
   };
+}
+
+function mountHook<T>(hook: () => T, navigation = fakeNavigation(true)) {
+  const wrapper = ({children}: {children: ReactNode}) => (
+    <NavigationContext.Provider value={navigation as never}>
+      <Provider store={created.store}>{children}</Provider>
+    </NavigationContext.Provider>
+  );
   return renderHook(hook, {wrapper});
 }
 
@@ -94,8 +98,8 @@ async function alexConnected(): Promise<Socket> {
 const listRequests = () => standIn.log.requests('GET', 'chat').length;
 const demoConnections = () => standIn.realtime.socketsOf(DEMO.userId).length;
 
-async function listShown(focused = true) {
-  const mounted = mountHook(() => useConversationList(), focused);
+async function listShown(navigation = fakeNavigation(true)) {
+  const mounted = mountHook(() => useConversationList(), navigation);
   await waitFor(() => expect(mounted.result.current.rows.length).toBeGreaterThan(0));
   await waitFor(() => expect(mounted.result.current.pending).toBe(false));
   await waitFor(() => expect(demoConnections()).toBe(1));
@@ -130,7 +134,8 @@ describe('the conversation list, live', () => {
   });
 
   test("the user's own read clears the row at once; a peer's read of the user's messages changes nothing", async () => {
-    const {result} = await listShown(false);
+    // A conversation was opened over the list.
+    const {result} = await listShown(fakeNavigation(false));
     await waitFor(() =>
       expect(Number(alexRow(result.current.rows)?.unread_count)).toBeGreaterThan(0),
     );
@@ -159,6 +164,24 @@ describe('the conversation list, live', () => {
 
     await waitFor(() => expect(alexRow(result.current.rows)?.unread_count).toBe(0));
     expect(listRequests()).toBe(asked);
+  });
+
+  test('coming back from a conversation asks for nothing; from another screen, a quiet reload and the unread counts', async () => {
+    const navigation = fakeNavigation(true);
+    const {result} = await listShown(navigation);
+    const asked = listRequests();
+    const counts = () => standIn.log.requests('GET', 'dashboard/count-unread-alerts').length;
+    const countsBefore = counts();
+
+    app.session.global.previousRouteName = 'Chat';
+    navigation.fire('focus');
+    await sleep(150);
+    expect([listRequests(), counts()]).toEqual([asked, countsBefore]);
+
+    app.session.global.previousRouteName = 'Files';
+    navigation.fire('focus');
+    await waitFor(() => expect([listRequests(), counts()]).toEqual([asked + 1, countsBefore + 1]));
+    expect(result.current.spinner).toBe(false);
   });
 
   test('a failed reload for want of a connection keeps the rows and shows the offline strip', async () => {
