@@ -10,6 +10,7 @@ import {toastMessage} from '#/ui/toast';
 import {requestStage, USER, type RequestStage} from '#/ui/dialogs/requests.testing';
 import {CreateGroup, type CreateGroupParams} from './CreateGroup';
 import {PHOTO_LIMIT} from './groupForm';
+import {GROUP_ANSWER_WAIT_MS} from './useGroupEditor';
 
 type Handler = (payload: unknown) => void;
 const mockEmits: [string, Record<string, unknown>][] = [];
@@ -235,5 +236,46 @@ describe('the photo', () => {
     expect(screen.getByTestId(`${ID}.photo.image`).props.source).toEqual({
       uri: `${CONST.PROFILEIMAGE}launch.png`,
     });
+  });
+});
+
+describe('no endless spinner', () => {
+  const startCreate = () => {
+    mockParams = {isCreate: true};
+    stage.draw(<CreateGroup />);
+    typeIn('name', 'Picnic');
+    findPeople([ALEX]);
+    fireEvent.press(screen.getByTestId('searchedUser.0.button'));
+    fireEvent.press(saveButton()!);
+  };
+  const title = () => screen.getByTestId(`${ID}.header.title`).props.children;
+
+  test('the no-connection dialog in place of the name check lowers the spinner and sends nothing', () => {
+    startCreate();
+    expect(title()).toBe('');
+    act(() => void stage.store.dispatch(actions.internetConnectionIssue(true)));
+    expect(title()).toBe(translate(i18Key.PLACEHOLDER.NEWGROUP));
+    expect(mockEmits).toEqual([]);
+  });
+
+  test('a creation the service never answers gives up with an error after its wait', () => {
+    jest.useFakeTimers();
+    try {
+      startCreate();
+      stage.answer('checkGroupExistRequest', 'Success', {data: {group_exits: true}});
+      expect(mockEmits).toHaveLength(1);
+      act(() => jest.advanceTimersByTime(GROUP_ANSWER_WAIT_MS));
+      expect(title()).toBe(translate(i18Key.PLACEHOLDER.NEWGROUP));
+      expect(toastMessage.error).toHaveBeenCalledTimes(1);
+      // A late answer is no longer awaited.
+      deliver('createChatGroupResponse', {
+        statusCode: 1,
+        group_id: 9,
+        request_id: mockEmits[0]![1].request_id,
+      });
+      expect(Navigation.replace).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -12,6 +12,7 @@ import {
   type TextInput,
 } from 'react-native';
 import {OK} from '#/data/hooks/answers';
+import {useKeyboard} from '#/data/hooks/shared/useKeyboard';
 import {useFindEmailAPICalling} from '#/data/hooks/useFindEmailAPICalling';
 import type {ChatGroupMember} from '#/data/chat';
 import {CONST, SORTFILTER} from '#/foundation/config';
@@ -84,6 +85,7 @@ export function CreateGroup() {
   const [found, setFound] = useState<ChatGroupMember[]>([]);
   const descriptionRef = useRef<TextInput>(null);
   const scrollRef = useRef<ScrollView>(null);
+  const keyboardHeight = useKeyboard();
 
   useEffect(() => {
     if (group === null) return;
@@ -145,7 +147,10 @@ export function CreateGroup() {
             ref={scrollRef}
             style={styles.body}
             keyboardShouldPersistTaps="handled"
-            onContentSizeChange={() => scrollRef.current?.scrollToEnd({animated: true})}
+            onContentSizeChange={() => {
+              // While the user types, the field in use stays where it is.
+              if (keyboardHeight === 0) scrollRef.current?.scrollToEnd({animated: true});
+            }}
             testID={`${TEST_ID}.form`}
           >
             <TouchableOpacityComp
