@@ -366,13 +366,14 @@ export function chatEvents(deps: ChatDeps): Map<string, EventHandler> {
     }));
   };
 
-  const markChatAsRead = ({call, payload, me}: Ctx): Refusal | void => {
+  const markChatAsRead = ({payload, me}: Ctx): Refusal | void => {
     const c = conversationOf(me, payload.group_id, payload.receiver_id);
     if (isRefusal(c)) {
       return c;
     }
     markReadBy(c.messages, me);
-    answerCaller(call, 'markChatAsReadResponse', () => ({
+    // Every screen of the reader hears it, so the conversation list clears its badge too.
+    deliver([me], 'markChatAsReadResponse', () => ({
       statusCode: 1,
       receiver_id: textOf(payload.receiver_id),
       sender_id: chatFormId(me),
@@ -576,6 +577,13 @@ export function chatEvents(deps: ChatDeps): Map<string, EventHandler> {
     sender_id: chatFormId(me),
   });
 
+  // The group editor tells the answer to its own request apart from other groups' answers: the
+  // request id it sent, else the creator and the name.
+  const echoOf = (payload: Payload) => ({
+    chat_group_name: textOf(payload.chat_group_name),
+    request_id: textOf(payload.request_id),
+  });
+
   const createChatGroup = ({payload, me}: Ctx): Refusal | void => {
     const name = textOf(payload.chat_group_name);
     if (name === '') {
@@ -591,7 +599,10 @@ export function chatEvents(deps: ChatDeps): Map<string, EventHandler> {
     });
     setGroupPicture(c, payload.group_image);
     addMessage(c, me, {notice: true});
-    deliver(c.memberIds, 'createChatGroupResponse', () => groupAnswer(c, me));
+    deliver(c.memberIds, 'createChatGroupResponse', () => ({
+      ...groupAnswer(c, me),
+      ...echoOf(payload),
+    }));
   };
 
   const editChatGroup = ({payload, me}: Ctx): Refusal | void => {
@@ -616,7 +627,10 @@ export function chatEvents(deps: ChatDeps): Map<string, EventHandler> {
     c.memberIds = [...new Set([me, ...membersNamed(payload.group_users)])];
     // An empty picture keeps the one the group has.
     setGroupPicture(c, payload.group_image);
-    deliver([...before, ...c.memberIds], 'editChatGroupResponse', () => groupAnswer(c, me));
+    deliver([...before, ...c.memberIds], 'editChatGroupResponse', () => ({
+      ...groupAnswer(c, me),
+      ...echoOf(payload),
+    }));
   };
 
   const events: Record<string, ChatEvent> = {

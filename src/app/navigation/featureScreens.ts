@@ -36,6 +36,8 @@ const FEATURE_SCREENS: Readonly<Record<string, Screen>> = {
   [NAV.NOTES]: lazyFrom(notes, m => m.Notes),
   [NAV.CREATENOTES]: lazyFrom(notes, m => m.CreateNotes),
   [NAV.CHAT]: lazyFrom(chat, m => m.Chat),
+  [NAV.CONVERSIONLIST]: lazyFrom(chat, m => m.ConversionList),
+  [NAV.CREATEGROUP]: lazyFrom(chat, m => m.CreateGroup),
 };
 
 export const featureScreenFor = (route: string): Screen =>
