@@ -251,6 +251,8 @@ export function chatEvents(deps: ChatDeps): Map<string, EventHandler> {
         statusCode: 1,
         sender_id: chatFormId(me),
         get_html: '0',
+        // Conversation screen: the page answered, so answers that cross are told apart.
+        offset: page,
         chats: c ? rows.map(m => chatMessageItem(c, m, v, z)) : [],
       };
       if (c?.kind === 'group') {

@@ -10,18 +10,14 @@ import {
   type TextInput,
   type TextInputSelectionChangeEventData,
 } from 'react-native';
-import {useSelector} from 'react-redux';
 import {
   isOwnMessage,
-  ownChatFormId,
   type ChatConversation,
   type ChatGroupMember,
   type ChatMessage,
 } from '#/data/chat';
-import {dataOf, member} from '#/data/hooks/answers';
 import {useKeyboard} from '#/data/hooks/shared/useKeyboard';
-import {useSocket, type ChatSender} from '#/data/realtime';
-import type {RootState} from '#/data/store';
+import {useSocket} from '#/data/realtime';
 import type {RecordedAudio} from '#/platform';
 import {CONST} from '#/foundation/config';
 import {i18Key, translate} from '#/foundation/i18n';
@@ -37,6 +33,7 @@ import {PromptModal} from '#/ui/dialogs/PromptModal';
 import {toastMessage} from '#/ui/toast';
 import {FullScreenSpinner} from '#/ui/wrappers/FullScreenSpinner';
 import {ChatMessageItem, type ChatMessageItemProps} from '../messages/ChatMessageItem';
+import {useChatSender} from '../session';
 import {AttachFileModal, pickedFileOf, type AttachResult} from '../parts/attach/AttachFileModal';
 import {ChatHeader} from '../parts/ChatHeader';
 import {chatStyles as styles} from '../parts/chatStyles';
@@ -44,7 +41,7 @@ import {ForwardMessageModal} from '../parts/ForwardMessageModal';
 import {GroupRetry, MentionList, NotInGroup, ReplyPreview} from './ChatParts';
 import {editStarted, groupMembers, replyStarted, takesPart} from './conversationState';
 import {mentionAt, withMention, type MentionState} from './messageActions';
-import {useAttachments} from './useAttachments';
+import {progressToast, useAttachments} from './useAttachments';
 import {useConversation} from './useConversation';
 import {useMessageActions} from './useMessageActions';
 import type {UploadSource} from './uploadFile';
@@ -62,32 +59,6 @@ export interface ChatParams {
 }
 
 type Selection = {start: number; end: number};
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-const selectOwn = (state: RootState) => {
-  const info = state.Auth.userInfo as Record<string, unknown> | undefined;
-  return textOf(info?.user_id);
-};
-const selectProfile = (state: RootState) =>
-  member(dataOf(state.Profile.getProfileAPIRes?.response), 'profile');
-
-/** The signed-in user as chat events name them; the sign-in record stands in before a profile. */
-function useSender(): ChatSender {
-  const encrypted = useSelector(selectOwn);
-  const profile = useSelector(selectProfile);
-  const info = useSelector((state: RootState) => state.Auth.userInfo) as
-    Record<string, unknown> | undefined;
-  return useMemo(() => {
-    const field = (name: string) => textOf(member(profile, name)) || textOf(info?.[name]);
-    return {
-      id: encrypted === '' ? '' : ownChatFormId(encrypted),
-      firstname: field('firstname'),
-      lastname: field('lastname'),
-      profilePic: field('profile_pic'),
-    };
-  }, [encrypted, profile, info]);
-}
 
 export function Chat() {
   const route = useRoute();
@@ -134,7 +105,7 @@ const Row = memo(function Row({
 });
 
 function Conversation({conversation, reload}: {conversation: ChatConversation; reload: boolean}) {
-  const sender = useSender();
+  const sender = useChatSender();
   const ownId = sender.id;
   const channel = useSocket();
   const list = useRef<FlatList<ChatMessage>>(null);
@@ -228,7 +199,7 @@ function Conversation({conversation, reload}: {conversation: ChatConversation; r
   const onAttach = (result: AttachResult) => {
     setAttaching(false);
     if (result.tab === 'select') {
-      toastMessage.successNew(translate(P.FILEUPLOADING));
+      progressToast();
       attachments.share(result.file.id, true);
     } else {
       void attachments.upload(result.file, false);

@@ -152,17 +152,24 @@ function olderInFront(list: readonly ChatMessage[], older: readonly ChatMessage[
 }
 
 /**
- * A history answer, applied to the page it answers: the oldest request still waiting. An answer
- * to a request of an earlier round changes nothing.
+ * A history answer, applied to the page it answers: the oldest request still waiting for that
+ * page, or for any page when the answer does not say. An answer to a request of an earlier round
+ * changes nothing.
  */
 export function historyAnswered(
   state: ConversationState,
   answer: HistoryAnswer,
   ownId: ChatFormId,
 ): ConversationState {
-  const [asked, ...rest] = state.asked;
+  // An answer that names its page is matched by it; one that does not, by the order of requests.
+  const echoed = (answer.payload as {offset?: unknown}).offset;
+  const at =
+    typeof echoed === 'number' || (typeof echoed === 'string' && echoed !== '')
+      ? state.asked.findIndex(a => a.page === Number(echoed))
+      : 0;
+  const asked = state.asked[at];
   if (asked === undefined) return state;
-  const next = {...state, asked: rest};
+  const next = {...state, asked: state.asked.filter((_, index) => index !== at)};
   if (asked.round !== state.round) return next;
   const settled = asked.page === 0 ? {...next, busy: false} : {...next, loadingMore: false};
   if (!historyTaken(state, answer, ownId)) return settled;

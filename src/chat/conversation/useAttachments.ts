@@ -30,7 +30,9 @@ export interface AttachmentOptions {
   endReply: () => void;
 }
 
-const progressToast = () => toastMessage.successNew(translate(P.FILEUPLOADING), '', COLOR.GRAY4);
+/** The grey band an upload or a share of a listed file shows while it goes. */
+export const progressToast = () =>
+  toastMessage.successNew(translate(P.FILEUPLOADING), '', COLOR.GRAY4);
 
 const uploadId = () => `${Date.now().toString(36)}-${random.randomInt(2 ** 32).toString(36)}`;
 
