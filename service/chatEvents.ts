@@ -66,6 +66,13 @@ const textOf = (value: unknown): string =>
 
 const nowIso = () => new Date().toISOString();
 
+// Conversation screen: an upload's answer names the upload the client gave it, so a device
+// tells the answer to its own upload from one to another upload of the same user.
+const uploadEcho = (payload: Payload) =>
+  typeof payload.upload_id === 'string' && payload.upload_id !== ''
+    ? {upload_id: payload.upload_id}
+    : {};
+
 interface Ctx {
   call: EventCall;
   payload: Payload;
@@ -244,6 +251,8 @@ export function chatEvents(deps: ChatDeps): Map<string, EventHandler> {
         statusCode: 1,
         sender_id: chatFormId(me),
         get_html: '0',
+        // Conversation screen: the page answered, so answers that cross are told apart.
+        offset: page,
         chats: c ? rows.map(m => chatMessageItem(c, m, v, z)) : [],
       };
       if (c?.kind === 'group') {
@@ -357,13 +366,14 @@ export function chatEvents(deps: ChatDeps): Map<string, EventHandler> {
     }));
   };
 
-  const markChatAsRead = ({call, payload, me}: Ctx): Refusal | void => {
+  const markChatAsRead = ({payload, me}: Ctx): Refusal | void => {
     const c = conversationOf(me, payload.group_id, payload.receiver_id);
     if (isRefusal(c)) {
       return c;
     }
     markReadBy(c.messages, me);
-    answerCaller(call, 'markChatAsReadResponse', () => ({
+    // Every screen of the reader hears it, so the conversation list clears its badge too.
+    deliver([me], 'markChatAsReadResponse', () => ({
       statusCode: 1,
       receiver_id: textOf(payload.receiver_id),
       sender_id: chatFormId(me),
@@ -404,6 +414,7 @@ export function chatEvents(deps: ChatDeps): Map<string, EventHandler> {
       sender_id: chatFormId(me),
       group_id: c.kind === 'group' ? c.id : '',
       share_with_user_ids: c.memberIds.filter(id => id !== me).map(chatFormId),
+      ...uploadEcho(payload),
     }));
   };
 
@@ -566,6 +577,13 @@ export function chatEvents(deps: ChatDeps): Map<string, EventHandler> {
     sender_id: chatFormId(me),
   });
 
+  // The group editor tells the answer to its own request apart from other groups' answers: the
+  // request id it sent, else the creator and the name.
+  const echoOf = (payload: Payload) => ({
+    chat_group_name: textOf(payload.chat_group_name),
+    request_id: textOf(payload.request_id),
+  });
+
   const createChatGroup = ({payload, me}: Ctx): Refusal | void => {
     const name = textOf(payload.chat_group_name);
     if (name === '') {
@@ -581,7 +599,10 @@ export function chatEvents(deps: ChatDeps): Map<string, EventHandler> {
     });
     setGroupPicture(c, payload.group_image);
     addMessage(c, me, {notice: true});
-    deliver(c.memberIds, 'createChatGroupResponse', () => groupAnswer(c, me));
+    deliver(c.memberIds, 'createChatGroupResponse', () => ({
+      ...groupAnswer(c, me),
+      ...echoOf(payload),
+    }));
   };
 
   const editChatGroup = ({payload, me}: Ctx): Refusal | void => {
@@ -606,7 +627,10 @@ export function chatEvents(deps: ChatDeps): Map<string, EventHandler> {
     c.memberIds = [...new Set([me, ...membersNamed(payload.group_users)])];
     // An empty picture keeps the one the group has.
     setGroupPicture(c, payload.group_image);
-    deliver([...before, ...c.memberIds], 'editChatGroupResponse', () => groupAnswer(c, me));
+    deliver([...before, ...c.memberIds], 'editChatGroupResponse', () => ({
+      ...groupAnswer(c, me),
+      ...echoOf(payload),
+    }));
   };
 
   const events: Record<string, ChatEvent> = {
@@ -681,7 +705,11 @@ export function chatEvents(deps: ChatDeps): Map<string, EventHandler> {
             ? handle({call, payload, me: call.userId})
             : refused(CHAT_EVENT_MESSAGES.notSender);
         if (isRefusal(outcome)) {
-          const refusal = {statusCode: 0, message: outcome.refused};
+          const refusal = {
+            statusCode: 0,
+            message: outcome.refused,
+            ...(name === 'fileUpload' ? uploadEcho(payload) : {}),
+          };
           if (!call.reply(refusal)) {
             call.socket.emit(answer, refusal);
           }

@@ -7,3 +7,7 @@ export {
   areEqual,
   type ChatMessageItemProps,
 } from './messages/ChatMessageItem';
+export {Chat, type ChatParams} from './conversation/Chat';
+export {ForwardMessageModal, type ForwardMessageModalProps} from './parts/ForwardMessageModal';
+export {ConversionList} from './list/ConversionList';
+export {CreateGroup} from './group/CreateGroup';

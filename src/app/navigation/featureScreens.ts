@@ -18,6 +18,7 @@ const files = chunk(() => import('#/files'));
 const account = chunk(() => import('#/session/account'));
 const tasks = chunk(() => import('#/tasks'));
 const notes = chunk(() => import('#/notes'));
+const chat = chunk(() => import('#/chat'));
 
 const FEATURE_SCREENS: Readonly<Record<string, Screen>> = {
   [NAV.FILES]: lazyFrom(files, m => m.Files),
@@ -37,6 +38,9 @@ const FEATURE_SCREENS: Readonly<Record<string, Screen>> = {
   [NAV.CREATETASKMANAGER]: lazyFrom(tasks, m => m.CreateTaskManager),
   [NAV.NOTES]: lazyFrom(notes, m => m.Notes),
   [NAV.CREATENOTES]: lazyFrom(notes, m => m.CreateNotes),
+  [NAV.CHAT]: lazyFrom(chat, m => m.Chat),
+  [NAV.CONVERSIONLIST]: lazyFrom(chat, m => m.ConversionList),
+  [NAV.CREATEGROUP]: lazyFrom(chat, m => m.CreateGroup),
 };
 
 export const featureScreenFor = (route: string): Screen =>

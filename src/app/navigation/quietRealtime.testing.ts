@@ -17,5 +17,6 @@ export function quietRealtimeModule() {
     connectToSocket: jest.fn(),
     disconnect_socket: jest.fn(),
   };
-  return {useSocket: () => channel};
+  // The payload builders are plain functions that the screens call before they emit.
+  return {...jest.requireActual('#/data/realtime/chatPayloads'), useSocket: () => channel};
 }

@@ -56,8 +56,18 @@ export const chatStyles = StyleSheet.create({
     padding: ms(8),
     marginHorizontal: ms(10),
   },
+  replyHead: {flexDirection: 'row', justifyContent: 'space-between'},
   replyMessageSenderTxt: {fontFamily: Primary.SemiBold, fontSize: fontSizes.fs12},
   replyMessageMsgTxt: {fontFamily: Primary.Regular, fontSize: fontSizes.fs12},
+  page: {flex: 1, backgroundColor: COLOR.WHITE},
+  list: {flex: 1},
+  retry: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: ms(8),
+    backgroundColor: COLOR.REPLY,
+  },
 });
 
 const PICTURE = ms(40);
@@ -173,6 +183,8 @@ export const chatForwardMessageStyle = StyleSheet.create({
   modalContainer: dialogCard,
   header: dialogHeader,
   title: dialogTitle,
+  close: {width: ms(22), height: ms(22)},
+  chips: {flexDirection: 'row', flexWrap: 'wrap'},
   suggestedView: {
     height: ms(180),
     borderWidth: 0.5,
