@@ -21,6 +21,8 @@ const notes = chunk(() => import('#/notes'));
 
 const FEATURE_SCREENS: Readonly<Record<string, Screen>> = {
   [NAV.FILES]: lazyFrom(files, m => m.Files),
+  [NAV.CREATEFILE]: lazyFrom(files, m => m.CreateFile),
+  [NAV.SUCCESSFILEUPLOAD]: lazyFrom(files, m => m.SuccessFileUpload),
   [NAV.PROFILE]: lazyFrom(account, m => m.Profile),
   [NAV.EDITPROFILE]: lazyFrom(account, m => m.EditProfile),
   [NAV.CHANGEPASSWORD]: lazyFrom(account, m => m.ChangePassword),
