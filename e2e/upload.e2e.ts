@@ -155,6 +155,43 @@ describe('uploading files in the browser build', {skip}, () => {
     assert.deepEqual(stack.flowErrors, []);
   });
 
+  test('links made on the device go with the files, and the result screen copies them', async () => {
+    const page = await stack.startFlow({permissions: ['clipboard-read', 'clipboard-write']});
+    await stack.signIn(page, DEMO);
+    await openUpload(page);
+    const names = ['linked one.txt', 'linked two.txt'];
+    await pickFromDisk(page, await onDisk({[names[0]!]: 'one', [names[1]!]: 'two'}));
+    await byId(page, 'createFile.share').click(WAIT);
+    await byId(page, 'createFile.mode.1').click(WAIT);
+    await byId(page, 'createFile.links.private.radio').click(WAIT);
+    await byId(page, 'createFile.links.private.link.1').waitFor(WAIT);
+    await byId(page, 'createFile.bar.option1').click(WAIT);
+
+    await byId(page, 'screen.SuccessFileUpload').waitFor(WAIT);
+    assert.equal(await byId(page, 'successUpload.title').innerText(), en.placeholder.readyLink);
+    const [sent] = uploads();
+    assert.deepEqual(
+      sent!.parts.filter(part => /link|accessibility/.test(part)),
+      ['private_link[0]', 'private_link[1]', 'accessibility'],
+    );
+    // Each file is reached by the link made for it.
+    const links = sent!.fields.filter(f => f.name.startsWith('private_link')).map(f => f.value);
+    for (const [n, name] of names.entries()) {
+      const file = stack.standIn.state.files.find(f => f.name === name)!;
+      assert.ok(links[n]!.endsWith(file.linkCodes.find(c => !c.isPublic)!.code));
+    }
+
+    const shown = await byId(page, 'successUpload.link.0').innerText();
+    assert.notEqual(shown, '');
+    await byId(page, 'successUpload.copy.0').click(WAIT);
+    await page.waitForFunction(
+      `navigator.clipboard.readText().then(text => text === ${JSON.stringify(shown)})`,
+      null,
+      WAIT,
+    );
+    assert.deepEqual(stack.flowErrors, []);
+  });
+
   test('offline, two files are kept on the device and sent once each when back online', async () => {
     const page = await stack.startFlow();
     await stack.signIn(page, DEMO);

@@ -16,8 +16,9 @@ import {
 } from '#/ui';
 import {RenderFolder} from '#/ui/cells/RenderFolder';
 import {RenderSelectedFilePreview} from '#/ui/cells/RenderSelectedFilePreview';
+import {AddFolderModel} from '#/ui/dialogs/AddFolderModel';
+import {SharableLinkBox} from '#/ui/dialogs/SharableLinkBox';
 import {TagInput} from '#/ui/inputs/TagInput';
-import {FolderDialog, LinkChooser} from './plugIns';
 import {entryKey} from './uploadForm';
 import {SHARE_MODES, UPLOAD_TABS, useCreateFile, type CreateFileState} from './useCreateFile';
 
@@ -150,7 +151,11 @@ export function CreateFileView({screen}: {screen: CreateFileState}) {
           </View>
         </View>
       ) : (
-        <LinkChooser totalFiles={screen.entries.length} generatedLinkArr={screen.onLinks} />
+        <SharableLinkBox
+          totalFiles={screen.entries.length}
+          generatedLinkArr={screen.onLinks}
+          testID="createFile.links"
+        />
       )}
     </Section>
   );
@@ -266,13 +271,13 @@ export function CreateFileView({screen}: {screen: CreateFileState}) {
           onClose={() => screen.setPickerVisible(false)}
           testID="createFile.picker"
         />
-        <FolderDialog
+        <AddFolderModel
           isVisible={screen.folderDialog}
           header={t(P.ADDFOLDER)}
-          folderID=""
           input=""
           onSave={screen.onFolderSaved}
           onClose={screen.closeFolderDialog}
+          testID="createFile.newFolder"
         />
       </FullScreenSpinner>
       {screen.uploading ? (

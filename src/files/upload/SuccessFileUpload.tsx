@@ -70,7 +70,7 @@ export function SuccessFileUploadView({params}: {params: SuccessFileUploadParams
         ) : null}
         {params.isLinkShared === true && !single ? (
           <FlatList
-            style={{maxHeight: height / 2}}
+            style={[styles.list, {maxHeight: height / 2}]}
             data={files}
             keyExtractor={(_item, index) => String(index)}
             renderItem={({item, index}) => (
@@ -147,7 +147,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: COLOR.BORDER,
   },
-  texts: {flex: 1},
+  list: {alignSelf: 'stretch', flexGrow: 0},
+  texts: {flex: 1, minWidth: 0},
   name: {fontSize: typography.fontSizes.fs14, color: COLOR.SECONDARY},
   link: {fontSize: typography.fontSizes.fs12, color: COLOR.BLUE, textDecorationLine: 'underline'},
   icon: {width: ms(20), height: ms(20)},

@@ -6,7 +6,6 @@ import {
   checkUpload,
   entriesOfPick,
   pendingRecords,
-  preparedRecipients,
   removeEntry,
   sharedFileAlert,
   uploadParts,
@@ -99,20 +98,6 @@ describe('the Upload button', () => {
     ['99.99 MB', [entry('a', Math.round(99.99 * MB))], [], '3', 'ok'],
   ] as const)('%s', (_case, entries, people, permission, verdict) => {
     expect(checkUpload(entries, people, permission)).toBe(verdict);
-  });
-
-  const found = [{email: 'Sam@Quorvane.test'}];
-  test.each([
-    ['joins when the search found exactly that person', 'sam@quorvane.test', found, 1],
-    ['not when it is no address', 'sam', [{email: 'sam'}], 0],
-    ['not when the search found two', 'sam@quorvane.test', [...found, {email: 'x@y.z'}], 0],
-    ['not when the search found another', 'sam@quorvane.test', [{email: 'o@quorvane.test'}], 0],
-  ])('a typed address %s', (_case, typed, answer, added) => {
-    expect(preparedRecipients([person], typed, answer)).toHaveLength(1 + added);
-  });
-
-  test('a typed address already chosen is not added twice', () => {
-    expect(preparedRecipients([person], person.email, [person])).toEqual([person]);
   });
 });
 

@@ -3,13 +3,13 @@
 // parameters. The form's field order is the one the offline sync rebuilds, from one builder.
 import type {PickedFile, TagItem} from '#/data/files';
 import {CONST} from '#/foundation/config';
-import {Validator} from '#/foundation/session/Validator';
 import {BytesToMB} from '#/foundation/tools/fileKinds';
 import {encryption} from '#/foundation/tools/cipher';
 import {isEmpty} from '#/foundation/tools/text';
 import {UPLOAD_TAB, type FileFields, type FileRecord} from '#/offline';
 import {toFormData, uploadForm, type FilePart, type FormPart} from '#/offline/sync/forms';
 import type {PickResult} from '#/ui';
+import type {LinkAccessibility} from '#/ui/dialogs/SharableLinkBox';
 import type {EmailEntry} from '#/ui/people/types';
 
 /** A file on the picked list: what the picker gave, with its bytes where the platform has them. */
@@ -20,9 +20,6 @@ export interface PickedEntry extends PickedFile {
   /** Below the chosen folder, for a file read from one; two of one name differ by it. */
   path?: string;
 }
-
-/** The code of links made on the device: one or per-file, private or public. */
-export type LinkCode = 0 | 1 | 2 | 3;
 
 /** An entry is known by its path below a chosen folder, else by its name. */
 export const entryKey = (entry: PickedEntry): string => entry.path ?? entry.name;
@@ -85,24 +82,6 @@ export function entriesOfPick(result: PickResult): PickedEntry[] {
 const withFile = (entry: PickedEntry, file: Blob | undefined): PickedEntry =>
   file ? {...entry, file} : entry;
 
-/**
- * The recipients an Upload press sends: the chosen people, plus the typed address when the
- * search found exactly that one person and it is not chosen already.
- */
-export function preparedRecipients(
-  chosen: readonly EmailEntry[],
-  typed: string,
-  found: readonly {email?: string}[],
-): EmailEntry[] {
-  const only = found.length === 1 ? found[0]?.email : undefined;
-  const joins =
-    Validator.validateEmail(typed.trim()) &&
-    only !== undefined &&
-    typed.toLowerCase() === only.toLowerCase() &&
-    !chosen.some(person => person.email === typed);
-  return joins ? [...chosen, {full_name: typed, email: typed}] : [...chosen];
-}
-
 export type UploadCheck = 'ok' | 'noFiles' | 'noPermission' | 'tooLarge';
 
 /** The Upload button's checks, in the order the user meets them. */
@@ -125,13 +104,13 @@ export interface UploadChoices {
   description: string;
   recipients: readonly EmailEntry[];
   tags: readonly TagItem[];
-  linkCode: LinkCode | null;
+  linkCode: LinkAccessibility | null;
   links: readonly string[];
   /** The plain id of the chosen folder; '' for none. */
   folderId: string;
 }
 
-const isPerFile = (code: LinkCode | null): boolean => code === 1 || code === 3;
+const isPerFile = (code: LinkAccessibility | null): boolean => code === 1 || code === 3;
 
 /** The fields every pending record of one upload shares, links aside. */
 function sharedFields(choices: UploadChoices) {

@@ -15,6 +15,9 @@ import {eventEmitter} from '#/foundation/session';
 import {uploadValidation} from '#/foundation/tools/files';
 import {useFileModel} from '#/offline';
 import type {PickResult} from '#/ui';
+import type {FolderSaved} from '#/ui/dialogs/AddFolderModel';
+import {lookUpPeople, withTypedAddress} from '#/ui/dialogs/pendingAddress';
+import type {LinkAccessibility} from '#/ui/dialogs/SharableLinkBox';
 import type {TagEntry} from '#/ui/inputs/TagInput';
 import {useReachability} from '#/ui/bars/reachability';
 import type {EmailEntry} from '#/ui/people/types';
@@ -25,13 +28,11 @@ import {
   checkUpload,
   entriesOfPick,
   pendingRecords,
-  preparedRecipients,
   putInFront,
   removeEntry,
   resultParams,
   sharedFileAlert,
   uploadRequestForm,
-  type LinkCode,
   type PickedEntry,
   type UploadChoices,
   type UploadedFileEntry,
@@ -109,7 +110,7 @@ export function useCreateFile() {
   const [permission, setPermission] = useState<PermissionItem | undefined>(() =>
     editPermission(permissionsOf(common)),
   );
-  const [link, setLink] = useState<{code: LinkCode | null; links: readonly string[]}>({
+  const [link, setLink] = useState<{code: LinkAccessibility | null; links: readonly string[]}>({
     code: null,
     links: [],
   });
@@ -223,22 +224,22 @@ export function useCreateFile() {
     }
   }, []);
 
-  const onFolderSaved = useCallback(({title, list}: {title: string; list: FolderItem[]}) => {
+  const onFolderSaved = useCallback((saved: FolderSaved) => {
+    const list = saved.list as FolderItem[];
     setFolders(list);
-    const made = list.find(entry => entry.folder_name === title);
+    const made = list.find(entry => entry.folder_name === saved.title);
     if (made) setFolder({folder_id: made.folder_id, folder_name: made.folder_name});
     setFolderDialog(false);
   }, []);
 
   const onLinks = useCallback(
-    (code: LinkCode | null | undefined, links: readonly string[]) =>
+    (code: LinkAccessibility | null | undefined, links: readonly string[]) =>
       setLink({code: code ?? null, links}),
     [],
   );
 
   const validation = () => {
-    const foundPeople = listOf(dataOf(found?.response)) as {email?: string}[];
-    const prepared = preparedRecipients(recipients, personText, foundPeople);
+    const prepared = withTypedAddress(recipients, personText, lookUpPeople(found));
     const check = checkUpload(entries, prepared, permission ? String(permission.id) : undefined);
     if (check === 'noFiles') {
       toastMessage.info(
