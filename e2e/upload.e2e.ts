@@ -192,6 +192,27 @@ describe('uploading files in the browser build', {skip}, () => {
     assert.deepEqual(stack.flowErrors, []);
   });
 
+  test('a stalled upload called off from the veil stores nothing, and can be sent again', async () => {
+    const page = await stack.startFlow();
+    await stack.signIn(page, DEMO);
+    await openUpload(page);
+    await pickFromDisk(page, await onDisk({'stalled.txt': 'held'}));
+    const release = stack.standIn.hold();
+    await byId(page, 'createFile.bar.option1').click(WAIT);
+    await byId(page, 'createFile.cancelUpload').click(WAIT);
+    await byId(page, 'fullScreenSpinner.overlay').waitFor({state: 'detached', ...WAIT});
+    release();
+    await sleep(500);
+    assert.equal(stack.standIn.state.files.filter(f => f.name === 'stalled.txt').length, 0);
+    assert.equal(uploads().filter(entry => entry.handled).length, 0);
+
+    await byId(page, 'createFile.picked.0').waitFor(WAIT);
+    await byId(page, 'createFile.bar.option1').click(WAIT);
+    await byId(page, 'screen.SuccessFileUpload').waitFor(WAIT);
+    assert.equal(stack.standIn.state.files.filter(f => f.name === 'stalled.txt').length, 1);
+    assert.deepEqual(stack.flowErrors, []);
+  });
+
   test('offline, two files are kept on the device and sent once each when back online', async () => {
     const page = await stack.startFlow();
     await stack.signIn(page, DEMO);

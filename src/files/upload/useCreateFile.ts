@@ -2,6 +2,7 @@
 // the upload with its progress, and the pending records an upload without a connection becomes.
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {useDispatch, useSelector} from 'react-redux';
+import {abortUpload} from '#/data/api';
 import type {FolderItem, PermissionItem} from '#/data/files';
 import {useFilesAPICalling, useLoadTagsAPICalling} from '#/data/hooks';
 import {OK, REFUSED, dataOf, listOf, member, messageOf} from '#/data/hooks/answers';
@@ -125,6 +126,7 @@ export function useCreateFile() {
     choices: UploadChoices;
     entries: PickedEntry[];
     chosen: EmailEntry[];
+    form: FormData;
   } | null>(null);
 
   // Opening: the screen's own progress handler, and the permissions unless already loaded.
@@ -271,12 +273,15 @@ export function useCreateFile() {
     };
     const form = uploadRequestForm(choices, entries);
     if (!form) return;
-    sent.current = {choices, entries, chosen: recipients};
+    sent.current = {choices, entries, chosen: recipients, form};
     upload.call('upload', form);
   };
 
-  /** The veil's way out of an upload that does not end: its answer is no longer waited for. */
-  const cancelUpload = () => upload.setFlag('isUploading', false);
+  /** The veil's way out of an upload that does not end: it is called off and not waited for. */
+  const cancelUpload = () => {
+    if (sent.current) abortUpload(sent.current.form);
+    upload.setFlag('isUploading', false);
+  };
 
   const storeOffline = async (choices: UploadChoices, picked: PickedEntry[]) => {
     setWriting(true);
