@@ -147,6 +147,26 @@ describe('uploading files in the browser build', {skip}, () => {
       assert.equal(Buffer.from(file.data).toString(), `contents of ${file.name}`);
     }
 
+    // The folder's own listing holds them.
+    const token = stack.standIn.signIn(DEMO.email)!;
+    const listing = new FormData();
+    listing.append('folder', stack.standIn.cipher.encryptId(FOLDER.id));
+    listing.append('offset', '0');
+    listing.append('want_new', '50');
+    const inFolder = (await (
+      await fetch(`${stack.standIn.apiUrl}api/dashboard/load_files`, {
+        method: 'POST',
+        headers: {Authorization: `Bearer ${token}`},
+        body: listing,
+      })
+    ).json()) as {data: {files: {name: string}[]}};
+    for (const name of names) {
+      assert.ok(
+        inFolder.data.files.some(f => f.name === name),
+        `${name} in ${FOLDER.name}`,
+      );
+    }
+
     await byId(page, 'successUpload.done').click(WAIT);
     await byId(page, 'screen.Files').waitFor(WAIT);
     for (const file of stored) {
