@@ -70,7 +70,7 @@ describe('the picked list', () => {
     ]);
   });
 
-  test('picker results: a media item without a name takes its address’s last part', () => {
+  test('picker results: a media item without a name takes its address’s last part, made safe', () => {
     const file = new Blob(['x']);
     expect(
       entriesOfPick({
@@ -79,11 +79,14 @@ describe('the picked list', () => {
         res: [
           {uri: 'blob:1/IMG_1.jpg', type: 'image/jpeg', fileName: '', fileSize: 0},
           {uri: 'blob:2', type: 'image/png', fileName: 'p.png', fileSize: 7, file},
+          {uri: 'content://x/..', type: 'image/png', fileName: '', fileSize: 1},
         ],
       }),
     ).toEqual([
       {uri: 'blob:1/IMG_1.jpg', type: 'image/jpeg', name: 'IMG_1.jpg', size: 0},
       {uri: 'blob:2', type: 'image/png', name: 'p.png', size: 7, file},
+      // A name from an address is never a path.
+      {uri: 'content://x/..', type: 'image/png', name: 'file', size: 1},
     ]);
   });
 });

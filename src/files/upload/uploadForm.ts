@@ -6,6 +6,7 @@ import {CONST} from '#/foundation/config';
 import {BytesToMB} from '#/foundation/tools/fileKinds';
 import {encryption} from '#/foundation/tools/cipher';
 import {isEmpty} from '#/foundation/tools/text';
+import {safeBaseName} from '#/platform/documentPicker/pickedFile';
 import {UPLOAD_TAB, type FileFields, type FileRecord} from '#/offline';
 import {toFormData, uploadForm, type FilePart, type FormPart} from '#/offline/sync/forms';
 import type {PickResult} from '#/ui';
@@ -64,18 +65,18 @@ export const addPick = (
 export const removeEntry = (list: readonly PickedEntry[], entry: PickedEntry): PickedEntry[] =>
   list.filter(other => entryKey(other) !== entryKey(entry));
 
-/** The picker sheet's result as list entries; a media item without a name takes its address's. */
+/**
+ * The picker sheet's result as list entries, each name a safe base name; a media item without a
+ * name takes its address's last part.
+ */
 export function entriesOfPick(result: PickResult): PickedEntry[] {
   const items = Array.isArray(result.res) ? result.res : [result.res];
   return items.map(item => {
-    if ('fileName' in item) {
-      const name = isEmpty(item.fileName) ? (item.uri.split('/').pop() ?? '') : item.fileName;
-      return withFile({uri: item.uri, type: item.type, name, size: item.fileSize || 0}, item.file);
-    }
-    return withFile(
-      {uri: item.uri, type: item.type, name: item.name, size: item.size || 0},
-      item.file,
-    );
+    const media = 'fileName' in item;
+    const given = media ? item.fileName : item.name;
+    const name = safeBaseName(isEmpty(given) ? (item.uri.split('/').pop() ?? '') : given);
+    const size = (media ? item.fileSize : item.size) || 0;
+    return withFile({uri: item.uri, type: item.type, name, size}, item.file);
   });
 }
 
