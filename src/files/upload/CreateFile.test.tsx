@@ -5,6 +5,8 @@ import {actions} from '#/data/store/slices';
 import {CONST} from '#/foundation/config';
 import {i18Key, translate} from '#/foundation/i18n';
 import {Navigation} from '#/foundation/navigation';
+import {eventEmitter} from '#/foundation/session';
+import {useSocket} from '#/data/realtime';
 import {DatabaseProvider, connectDatabase, fileModel, schemas} from '#/offline';
 import {
   memoryDocumentPicker,
@@ -145,6 +147,56 @@ describe('the upload and its answer', () => {
     await upload();
     expect(info).toHaveBeenCalledWith(translate(text));
     expect(uploads()).toHaveLength(0);
+  });
+});
+
+describe('share and progress', () => {
+  test('a typed address the search found goes as an address; no alert, "File uploaded"', async () => {
+    await open();
+    stage.answer('loadCommonListRequest', 'Success', {
+      status: 'success',
+      data: {
+        permissions: [
+          {id: 1, name: 'Can View'},
+          {id: 2, name: 'Can Edit'},
+        ],
+      },
+    });
+    await pick('a.txt');
+    await press('createFile.share');
+    await act(async () =>
+      fireEvent.changeText(screen.getByTestId('createFile.people.field.input.box'), 'sam@x.test'),
+    );
+    await act(async () => {
+      stage.store.dispatch(
+        actions.findEmailSuccess({status: 'success', data: [{email: 'Sam@X.test'}]}),
+      );
+    });
+    await upload();
+    const fields = [...(uploads()[0]!.payload as FormData).entries()];
+    expect(fields.filter(([name]) => name === 'upload_share_with[]')).toEqual([
+      ['upload_share_with[]', 'sam@x.test'],
+    ]);
+    expect(Object.fromEntries(fields).set_file_permission).toBe('2');
+    stage.answer(UPLOAD, 'Success', {status: 'success', data: {file: [{file_id: 5}]}});
+    expect(replace).toHaveBeenCalledWith(
+      CONST.NAV.SUCCESSFILEUPLOAD,
+      expect.objectContaining({message: translate(i18Key.PLACEHOLDER.UPLOADEDFILE)}),
+    );
+    expect(useSocket().shared_file_alertEmit).not.toHaveBeenCalled();
+  });
+
+  test('a failed upload keeps its last percent, shown again by the next one', async () => {
+    await open();
+    await pick('a.txt');
+    await upload();
+    act(() => eventEmitter.emit(CONST.EVENT_NAME.FILE_UPLOAD_PROGRESS, 40));
+    const label = () => screen.getByTestId('fullScreenSpinner.progress.label');
+    expect(label()).toHaveTextContent('40%');
+    stage.answer(UPLOAD, 'Failed', {message: 'Try later.'});
+    expect(screen.queryByTestId('fullScreenSpinner.progress')).toBeNull();
+    await upload();
+    expect(label()).toHaveTextContent('40%');
   });
 });
 
