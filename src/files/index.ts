@@ -3,3 +3,4 @@ export {Files} from './Files';
 export {FilesPreview} from './preview/FilesPreview';
 export {FileViewer} from './viewer';
 export {FilesRename} from './properties';
+export {CreateFile, SuccessFileUpload} from './upload';

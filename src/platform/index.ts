@@ -87,6 +87,8 @@ export type {
 } from './objectDb/types';
 export {mediaPicker} from './mediaPicker';
 export {documentPicker} from './documentPicker';
+export {folderPicker} from './folderPicker';
+export type {FolderFile, FolderPickerService} from './folderPicker/types';
 export type {
   CameraRequest,
   LibraryRequest,

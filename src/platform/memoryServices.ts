@@ -27,6 +27,7 @@ export {memoryRichText} from './richText/memory';
 export {memoryObjectDb} from './objectDb/memory';
 export {memoryMediaPicker} from './mediaPicker/memory';
 export {memoryDocumentPicker} from './documentPicker/memory';
+export {memoryFolderPicker} from './folderPicker/memory';
 export {memoryServiceWorker} from './serviceWorker/memory';
 export {memoryAudioRecorder} from './audioRecorder/memory';
 export {memoryAudioPlayer} from './audioPlayer/memory';

@@ -28,4 +28,4 @@ export {
   type HeaderVariant,
   type UrlKey,
 } from './endpoints';
-export {NETWORK_ERROR, httpClient, send, type SendOptions} from './request';
+export {NETWORK_ERROR, abortUpload, httpClient, send, type SendOptions} from './request';

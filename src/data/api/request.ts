@@ -87,6 +87,27 @@ function reportUpload(event: AxiosProgressEvent): void {
   }
 }
 
+// An upload in flight by the form it sends, so the screen that sent it can call it off: an upload
+// has no time-out and may otherwise wait as long as the transport lets it.
+const uploadsInFlight = new WeakMap<object, AbortController>();
+
+/** Calls off the upload sending `form`; whether one was in flight. */
+export function abortUpload(form: unknown): boolean {
+  const controller =
+    typeof form === 'object' && form !== null ? uploadsInFlight.get(form) : undefined;
+  if (!controller) return false;
+  uploadsInFlight.delete(form as object);
+  controller.abort();
+  return true;
+}
+
+function abortSignalFor(endpoint: Endpoint, arg: unknown): AbortSignal | undefined {
+  if (endpoint.extra !== 'progress' || typeof arg !== 'object' || arg === null) return undefined;
+  const controller = new AbortController();
+  uploadsInFlight.set(arg, controller);
+  return controller.signal;
+}
+
 function headersOf(set: HeaderSet, hasBody: boolean): Record<string, string | false> {
   // No body, no type: a multipart type without a body leaves the service no boundary to parse,
   // and false also keeps axios from adding its own default to a POST.
@@ -130,7 +151,9 @@ function buildConfig(endpoint: Endpoint, arg: unknown, options: SendOptions): Ax
     maxContentLength: Infinity,
     responseType: 'text',
     transformResponse: [parseBody],
-    ...(endpoint.extra === 'progress' ? {onUploadProgress: reportUpload} : {}),
+    ...(endpoint.extra === 'progress'
+      ? {onUploadProgress: reportUpload, signal: abortSignalFor(endpoint, arg)}
+      : {}),
     ...(options.adapter ? {adapter: options.adapter} : {}),
   };
 }

@@ -8,6 +8,8 @@ export interface FileInputOptions {
   multiple: boolean;
   /** Asks a phone's browser for its camera in place of the file chooser. */
   capture?: 'environment' | 'user';
+  /** A folder in place of files: every file below it, each with its relative path. */
+  directory?: boolean;
 }
 
 export function pageDocument(): Document | undefined {
@@ -18,7 +20,12 @@ export function pageDocument(): Document | undefined {
  * Opens the browser's file chooser and gives the files chosen, or null when the user closed it.
  * Call it from the tap that asks for it: browsers open a chooser only in answer to the user.
  */
-export function chooseFiles({accept, multiple, capture}: FileInputOptions): Promise<File[] | null> {
+export function chooseFiles({
+  accept,
+  multiple,
+  capture,
+  directory,
+}: FileInputOptions): Promise<File[] | null> {
   const doc = pageDocument();
   if (!doc?.body) {
     return Promise.reject(new PlatformError('unavailable', 'There is no page to pick files in'));
@@ -29,6 +36,7 @@ export function chooseFiles({accept, multiple, capture}: FileInputOptions): Prom
     input.multiple = multiple;
     if (accept !== undefined) input.accept = accept;
     if (capture !== undefined) input.setAttribute('capture', capture);
+    if (directory === true) input.setAttribute('webkitdirectory', '');
     input.style.display = 'none';
     const settle = (files: File[] | null) => {
       input.remove();

@@ -1,0 +1,3 @@
+// The upload screen and the upload result screen.
+export {CreateFile} from './CreateFile';
+export {SuccessFileUpload} from './SuccessFileUpload';
