@@ -29,6 +29,17 @@ function assertNextTo(menu: Box, trigger: Box): void {
   );
 }
 
+/** Waits until the menu is placed: it is drawn unseen, at the corner, until it knows its size. */
+async function placedMenu(page: Page, testID: string): Promise<Box> {
+  await byId(page, testID).waitFor({state: 'visible', ...WAIT});
+  await page.waitForFunction(
+    id => getComputedStyle(document.querySelector(`[data-testid="${id}"]`)!).opacity === '1',
+    testID,
+    WAIT,
+  );
+  return boxOf(page, testID);
+}
+
 const chosen = (page: Page) =>
   page.evaluate(() => (window as unknown as {menuCheck: {chosen: string[]}}).menuCheck.chosen);
 
@@ -46,8 +57,7 @@ describe('popup menus in the browser build', {skip}, () => {
   test('a menu opens next to its trigger and closes on a tap beside it', async () => {
     await byId(page, 'page.trigger').click();
     const menu = byId(page, 'page.menu');
-    await menu.waitFor({state: 'visible', ...WAIT});
-    assertNextTo(await boxOf(page, 'page.menu'), await boxOf(page, 'page.trigger'));
+    assertNextTo(await placedMenu(page, 'page.menu'), await boxOf(page, 'page.trigger'));
 
     // A tap inside the app's column, away from the menu.
     const column = await boxOf(page, 'dialog.open');
@@ -72,8 +82,7 @@ describe('popup menus in the browser build', {skip}, () => {
   test('a menu opened inside a dialog shows above it, next to its trigger', async () => {
     await byId(page, 'dialog.open').click();
     await byId(page, 'dialog.trigger').click();
-    await byId(page, 'dialog.menu').waitFor({state: 'visible', ...WAIT});
-    assertNextTo(await boxOf(page, 'dialog.menu'), await boxOf(page, 'dialog.trigger'));
+    assertNextTo(await placedMenu(page, 'dialog.menu'), await boxOf(page, 'dialog.trigger'));
 
     // Escape closes the menu only: the dialog stays.
     await page.keyboard.press('Escape');
@@ -98,8 +107,7 @@ describe('popup menus in the browser build', {skip}, () => {
 
   test('the kit’s menus open by their triggers: a file’s actions, and reactions in a dialog', async () => {
     await byId(page, 'file.trigger').click();
-    await byId(page, 'fileActionMenu').waitFor({state: 'visible', ...WAIT});
-    assertNextTo(await boxOf(page, 'fileActionMenu'), await boxOf(page, 'file.trigger'));
+    assertNextTo(await placedMenu(page, 'fileActionMenu'), await boxOf(page, 'file.trigger'));
     assert.equal(await byId(page, 'fileActionMenu.row.0').innerText(), 'View Comments (3)');
     // The entry that holds sub-actions takes no choice; its sub-actions do.
     await byId(page, 'fileActionMenu.row.1').click();
@@ -109,8 +117,7 @@ describe('popup menus in the browser build', {skip}, () => {
 
     await byId(page, 'dialog.open').click();
     await byId(page, 'likes.trigger').click();
-    await byId(page, 'reacterView').waitFor({state: 'visible', ...WAIT});
-    assertNextTo(await boxOf(page, 'reacterView'), await boxOf(page, 'likes.trigger'));
+    assertNextTo(await placedMenu(page, 'reacterView'), await boxOf(page, 'likes.trigger'));
     const names = await page.getByTestId(/^reacterView\.row\.\d+$/).allInnerTexts();
     assert.deepEqual(names, ['Ada King', 'alex', 'Username not set']);
     await page.keyboard.press('Escape');

@@ -221,6 +221,10 @@ describe('uploading files in the browser build', {skip}, () => {
     await byId(page, 'createFile.bar.option1').click(WAIT);
     await byId(page, 'createFile.cancelUpload').click(WAIT);
     await byId(page, 'fullScreenSpinner.overlay').waitFor({state: 'detached', ...WAIT});
+    // The service learns of the abort when the connection closes, a moment after the page does.
+    const end = Date.now() + WAIT.timeout;
+    while (stack.standIn.connectedWaiting() > 0 && Date.now() < end) await sleep(20);
+    assert.equal(stack.standIn.connectedWaiting(), 0, 'the upload was called off');
     release();
     await sleep(500);
     assert.equal(stack.standIn.state.files.filter(f => f.name === 'stalled.txt').length, 0);

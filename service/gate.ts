@@ -41,6 +41,11 @@ export class Gate {
     return cut;
   }
 
+  /** How many requests wait here whose client is still connected. */
+  connectedWaiting(): number {
+    return [...this.waiting].filter(socket => !socket.destroyed).length;
+  }
+
   /** Resolves once the request on `socket` may be handled. */
   async passed(socket: Socket): Promise<void> {
     this.waiting.add(socket);

@@ -64,6 +64,8 @@ export interface StandIn {
    * network that goes away would; none of them is handled. Gives how many there were.
    */
   cutWaiting(): number;
+  /** How many requests wait before their route (held or paced) whose client is still there. */
+  connectedWaiting(): number;
   /** Opens a session for a user as a sign-in would and gives its bearer token; null if unknown. */
   signIn(email: string): string | null;
   /** Lets every open session run out now, as the end of its lifetime would. */
@@ -178,6 +180,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     hold: () => gate.hold(),
     pace: ms => gate.pace(ms),
     cutWaiting: () => gate.cutWaiting(),
+    connectedWaiting: () => gate.connectedWaiting(),
     signIn: email => {
       const user = store.userByEmail(email);
       return user ? store.startSession(user.id, {deviceToken: '', deviceType: ''}) : null;
