@@ -4,3 +4,4 @@ export {FilesPreview} from './preview/FilesPreview';
 export {FileViewer} from './viewer';
 export {FilesRename} from './properties';
 export {CreateFile, SuccessFileUpload} from './upload';
+export {Favourites} from './favourites/Favourites';

@@ -3,3 +3,4 @@ export * from './types';
 export * from './records';
 export * from './forms';
 export * from './payloads';
+export * from './rows';
