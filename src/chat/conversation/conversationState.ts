@@ -22,7 +22,7 @@ import {
   type FileShared,
   type MessageForwardedResponse,
   type RemoveDeletedChatMessage,
-} from '#/data/realtime';
+} from '#/data/realtime/chatPayloads';
 
 export type PeerDetails = DisplayOneToOneChats['receiver_details'];
 
