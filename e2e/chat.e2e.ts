@@ -208,6 +208,7 @@ describe('a conversation between two people', {skip}, () => {
     assert.equal(await demo.getByTestId(/^message\.\d+$/).count(), 4);
     const stored = stack.standIn.state.files.find(f => f.name === 'Agenda.txt');
     assert.equal(stored?.data.toString(), '1. Logo\n2. Launch');
+    assert.ok(!stored?.chatMedia);
     await opensInViewer(teammate, uploaded);
     await opensInViewer(demo, own);
   });
@@ -237,6 +238,8 @@ describe('a conversation between two people', {skip}, () => {
       stack.standIn.state.files.find(f => f.ownerId === DEMO_ID && f.mimeType.startsWith('audio/')),
     );
     assert.ok(stored.data.length > 0);
+    // Sent as the conversation's own media, not as a file of the list.
+    assert.equal(stored.chatMedia, true);
     const time = byId(note, 'voiceNote.time');
     await teammate.waitForFunction(
       element => /^00:0[12]$/.test(element?.textContent ?? ''),

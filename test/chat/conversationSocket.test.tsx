@@ -8,6 +8,7 @@ import type {ReactNode} from 'react';
 import {Provider} from 'react-redux';
 import {Server, type Socket as ServerSocket} from 'socket.io';
 import {useAttachments} from '#/chat/conversation/useAttachments';
+import {replyStarted} from '#/chat/conversation/conversationState';
 import {useConversation} from '#/chat/conversation/useConversation';
 import {ForwardMessageModal} from '#/chat/parts/ForwardMessageModal';
 import type {ChatMessage} from '#/data/chat';
@@ -102,7 +103,7 @@ async function open(extraScript: Record<string, Handler> = {}) {
         channel,
         conversation: chat.ref,
         ownId: OWN,
-        endReply: () => undefined,
+        endReply: () => chat.commit(replyStarted(chat.ref.current, null)),
       });
       return {channel, chat, files};
     },
@@ -225,6 +226,24 @@ describe('uploads', () => {
       share_with_user_ids: [PEER],
     });
     expect(result.current.files.uploading).toBe(false);
+    unmount();
+  });
+
+  test('a file of the list shared while replying carries the quoted id and ends the reply', async () => {
+    const {result, unmount} = await open();
+    const [quoted] = result.current.chat.state.messages;
+    act(() => result.current.chat.commit(replyStarted(result.current.chat.ref.current, quoted!)));
+    act(() => result.current.files.share('ENCRYPTED'));
+    await waitFor(() => expect(heard.some(h => h.event === 'fileShare')).toBe(true));
+    expect(heard.find(h => h.event === 'fileShare')!.payload).toEqual({
+      sender_id: OWN,
+      group_id: '',
+      share_with_user_ids: [PEER],
+      file_id: 'ENCRYPTED',
+      is_hard_coded_file_id: true,
+      reply_to_message_id: 1,
+    });
+    expect(result.current.chat.state.replying).toBeNull();
     unmount();
   });
 
