@@ -149,6 +149,22 @@ describe('a conversation between two people', {skip}, () => {
     assert.equal(copy.senderId, DEMO_ID);
     await openChat(teammate, LAUNCH_GROUP, true);
     await rowWith(teammate, 'Eleven is fine too.').getByTestId('label.forwarded').waitFor(WAIT);
+
+    // In the group, a typed "@" and a few letters offer the members; one is put in the text.
+    await byId(teammate, 'chat.input.field').pressSequentially('Thanks @da', {delay: 20});
+    await byId(teammate, 'chat.mention.0').getByText('Dana Demo').click(WAIT);
+    await teammate.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="chat.input.field"]') as HTMLTextAreaElement | null)
+          ?.value === 'Thanks @Dana Demo ',
+      null,
+      WAIT,
+    );
+    await send(teammate, `${await byId(teammate, 'chat.input.field').inputValue()}see you`);
+    await rowWith(teammate, 'Thanks @Dana Demo see you')
+      .getByTestId(/^richText\.mention\./)
+      .waitFor(WAIT);
+    assert.deepEqual(stack.flowErrors, []);
   });
 
   /** The viewer's route opened from a file row: the viewer itself or its placeholder. */
@@ -192,6 +208,7 @@ describe('a conversation between two people', {skip}, () => {
     assert.equal(await demo.getByTestId(/^message\.\d+$/).count(), 4);
     const stored = stack.standIn.state.files.find(f => f.name === 'Agenda.txt');
     assert.equal(stored?.data.toString(), '1. Logo\n2. Launch');
+    assert.ok(!stored?.chatMedia);
     await opensInViewer(teammate, uploaded);
     await opensInViewer(demo, own);
   });
@@ -221,6 +238,8 @@ describe('a conversation between two people', {skip}, () => {
       stack.standIn.state.files.find(f => f.ownerId === DEMO_ID && f.mimeType.startsWith('audio/')),
     );
     assert.ok(stored.data.length > 0);
+    // Sent as the conversation's own media, not as a file of the list.
+    assert.equal(stored.chatMedia, true);
     const time = byId(note, 'voiceNote.time');
     await teammate.waitForFunction(
       element => /^00:0[12]$/.test(element?.textContent ?? ''),

@@ -1,14 +1,16 @@
 // The conversation's hooks on a real connection to a scripted Socket.IO server over loopback:
 // answers and broadcasts that cross, a peer's message between a send and its echo, a refused
 // send, a late older page, and uploads answered for another upload or refused.
-import {act, renderHook, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, render, renderHook, waitFor} from '@testing-library/react-native';
 import type {AddressInfo} from 'node:net';
 import {createServer} from 'node:http';
 import type {ReactNode} from 'react';
 import {Provider} from 'react-redux';
 import {Server, type Socket as ServerSocket} from 'socket.io';
 import {useAttachments} from '#/chat/conversation/useAttachments';
+import {replyStarted} from '#/chat/conversation/conversationState';
 import {useConversation} from '#/chat/conversation/useConversation';
+import {ForwardMessageModal} from '#/chat/parts/ForwardMessageModal';
 import type {ChatMessage} from '#/data/chat';
 import {setSocketUrlForTest, useSocket, type ChatSender} from '#/data/realtime';
 import {createTestStore} from '#/data/store/testing';
@@ -101,7 +103,7 @@ async function open(extraScript: Record<string, Handler> = {}) {
         channel,
         conversation: chat.ref,
         ownId: OWN,
-        endReply: () => undefined,
+        endReply: () => chat.commit(replyStarted(chat.ref.current, null)),
       });
       return {channel, chat, files};
     },
@@ -227,6 +229,24 @@ describe('uploads', () => {
     unmount();
   });
 
+  test('a file of the list shared while replying carries the quoted id and ends the reply', async () => {
+    const {result, unmount} = await open();
+    const [quoted] = result.current.chat.state.messages;
+    act(() => result.current.chat.commit(replyStarted(result.current.chat.ref.current, quoted!)));
+    act(() => result.current.files.share('ENCRYPTED'));
+    await waitFor(() => expect(heard.some(h => h.event === 'fileShare')).toBe(true));
+    expect(heard.find(h => h.event === 'fileShare')!.payload).toEqual({
+      sender_id: OWN,
+      group_id: '',
+      share_with_user_ids: [PEER],
+      file_id: 'ENCRYPTED',
+      is_hard_coded_file_id: true,
+      reply_to_message_id: 1,
+    });
+    expect(result.current.chat.state.replying).toBeNull();
+    unmount();
+  });
+
   test('a refused upload ends the wait and shares nothing', async () => {
     const {result, unmount} = await open({
       fileUpload: (socket, payload) =>
@@ -243,4 +263,81 @@ describe('uploads', () => {
     expect(infoToast).not.toHaveBeenCalled();
     unmount();
   });
+});
+
+describe('the forward dialog', () => {
+  const suggestion = (n: number) => ({
+    grp_id: '',
+    u_id: `U${n}`,
+    firstname: `Person${n}`,
+    lastname: '',
+  });
+
+  test('suggestions for its own message only, a search from the third character, at most five chosen', async () => {
+    script = {
+      getAllChatsList: (socket, payload) => {
+        const answer = (chatId: unknown, rows: unknown[]) =>
+          socket.emit('allChatsListResponse', {
+            statusCode: 1,
+            sender_id: OWN,
+            chat_id: chatId,
+            data: {chats_list: rows},
+          });
+        // An answer for another message comes first and is left alone.
+        answer(999, [suggestion(99)]);
+        answer(payload.chat_id, [1, 2, 3, 4, 5, 6].map(suggestion));
+      },
+      searchChatList: socket =>
+        socket.emit('searchChatListResults', {
+          statusCode: 1,
+          sender_id: OWN,
+          data: {
+            chats_list: [{u_id: '702', full_name: 'Launch team', business_name: 'Launch team'}],
+          },
+        }),
+    };
+    const onSave = jest.fn();
+    const view = render(
+      <ForwardMessageModal visible senderId={OWN} item={{id: 801}} onSave={onSave} testID="fw" />,
+    );
+    await waitFor(() => expect(view.getAllByTestId(/^forwardTarget\.\d+$/)).toHaveLength(6));
+    expect(view.queryByText('Person99')).toBeNull();
+    expect(view.getByTestId('fw.caption')).toHaveTextContent('Suggested:');
+    expect(view.queryByTestId('fw.send')).toBeNull();
+
+    for (const n of [0, 1, 2, 3, 4, 5])
+      fireEvent.press(view.getByTestId(`forwardTarget.${n}.button`));
+    expect(view.getAllByTestId(/^fw\.chip\.\d+$/)).toHaveLength(5);
+    expect(view.getByTestId('fw.max')).toHaveTextContent(
+      "Looks like you've added the maximum number of users.",
+    );
+    fireEvent.press(view.getByTestId('fw.chip.4.remove'));
+    expect(view.queryByTestId('fw.max')).toBeNull();
+
+    const field = view.getByTestId('fw.search.input.box');
+    fireEvent.changeText(field, 'La');
+    await new Promise(resolve => setTimeout(resolve, 100));
+    expect(heard.some(h => h.event === 'searchChatList')).toBe(false);
+    expect(view.getByTestId('fw.caption')).toHaveTextContent('Suggested:');
+    fireEvent.changeText(field, 'Lau');
+    await waitFor(() => expect(view.getByTestId('fw.caption')).toHaveTextContent('Searched:'));
+    await waitFor(() =>
+      expect(view.getByTestId('forwardTarget.0.name')).toHaveTextContent('Launch team'),
+    );
+    fireEvent.press(view.getByTestId('forwardTarget.0.button'));
+    fireEvent.press(view.getByTestId('fw.send'));
+    expect(onSave).toHaveBeenCalledWith([
+      {id: 'U1', type: 'user', name: 'Person1'},
+      {id: 'U2', type: 'user', name: 'Person2'},
+      {id: 'U3', type: 'user', name: 'Person3'},
+      {id: 'U4', type: 'user', name: 'Person4'},
+      {id: '702', type: 'group', name: 'Launch team'},
+    ]);
+    expect(heard.find(h => h.event === 'getAllChatsList')?.payload).toEqual({
+      sender_id: OWN,
+      chat_id: 801,
+    });
+    view.unmount();
+    // The dialog's first drawing loads the kit's fields, which can take a while on a cold run.
+  }, 15_000);
 });

@@ -9,6 +9,7 @@ import {
   type ChatConversation,
   type ChatFormId,
   type ChatGroup,
+  type ChatGroupMember,
   type ChatMessage,
   type MessageId,
 } from '#/data/chat';
@@ -22,7 +23,7 @@ import {
   type FileShared,
   type MessageForwardedResponse,
   type RemoveDeletedChatMessage,
-} from '#/data/realtime';
+} from '#/data/realtime/chatPayloads';
 
 export type PeerDetails = DisplayOneToOneChats['receiver_details'];
 
@@ -218,8 +219,11 @@ export function takesPart(state: ConversationState, ownId: ChatFormId): boolean 
   );
 }
 
-export const groupMembers = (state: ConversationState) =>
-  'details' in state.group && state.group.details ? state.group.details.members : [];
+// One empty list for every conversation without members, so rows drawn with it stay as they are.
+const NO_MEMBERS: readonly ChatGroupMember[] = Object.freeze([]);
+
+export const groupMembers = (state: ConversationState): readonly ChatGroupMember[] =>
+  'details' in state.group && state.group.details ? state.group.details.members : NO_MEMBERS;
 
 // Live events
 

@@ -6,8 +6,8 @@ import {
   fileSharePayload,
   fileUploadPayload,
   type FileUploadedResponse,
-  type SocketChannel,
-} from '#/data/realtime';
+} from '#/data/realtime/chatPayloads';
+import {type SocketChannel} from '#/data/realtime';
 import {isSuccess, type ChatFormId} from '#/data/chat';
 import {i18Key, translate} from '#/foundation/i18n';
 import {COLOR} from '#/foundation/theme';

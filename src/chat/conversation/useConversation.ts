@@ -20,9 +20,8 @@ import {
   type FileShared,
   type MessageForwardedResponse,
   type RemoveDeletedChatMessage,
-  type SocketChannel,
-  type SocketEventName,
-} from '#/data/realtime';
+} from '#/data/realtime/chatPayloads';
+import {type SocketChannel, type SocketEventName} from '#/data/realtime';
 import {actions} from '#/data/store/slices';
 import {CONST} from '#/foundation/config';
 import {i18Key, translate} from '#/foundation/i18n';

@@ -16,8 +16,8 @@ import {
   forwardMessagePayload,
   reactOnChatPayload,
   type ChatSender,
-  type SocketChannel,
-} from '#/data/realtime';
+} from '#/data/realtime/chatPayloads';
+import {type SocketChannel} from '#/data/realtime';
 import {CONST} from '#/foundation/config';
 import {i18Key, translate} from '#/foundation/i18n';
 import {Navigation} from '#/foundation/navigation';

@@ -10,10 +10,10 @@ import {
 import {
   getAllChatsListPayload,
   searchChatListPayload,
-  useSocket,
   type AllChatsListResponse,
   type SearchChatListResults,
-} from '#/data/realtime';
+} from '#/data/realtime/chatPayloads';
+import {useSocket} from '#/data/realtime';
 import {i18Key, translate} from '#/foundation/i18n';
 import {ICON, Text} from '#/foundation/theme';
 import {RenderForwardSearchedUserList, RenderForwardSuggestUserList} from '#/ui/cells/chat';
