@@ -31,6 +31,7 @@ interface ThreadKind<T extends ThreadHolder> {
   editHolderField: string;
   removeHolderField: string;
   alertType: string;
+  nameOf: (holder: T) => string;
   /** The event by which a mentioned person hears of the comment, when not the broadcast itself. */
   taggedEvent?: string;
 }
@@ -124,7 +125,7 @@ export function commentEvents(store: Store, cipher: IdCipher): Map<string, Event
             userId,
             type: kind.alertType,
             targetId: holder.id,
-            text: `${name} mentioned you in a comment`,
+            text: `${name} mentioned you in a comment on "${kind.nameOf(holder)}".`,
             info: text,
           }),
         );
@@ -221,6 +222,7 @@ export function commentEvents(store: Store, cipher: IdCipher): Map<string, Event
     editHolderField: 'file_id',
     removeHolderField: 'f_id',
     alertType: 'file_message',
+    nameOf: file => file.name,
     taggedEvent: 'tagged_message',
   };
   const tasks: ThreadKind<Store['state']['tasks'][number]> = {
@@ -239,6 +241,7 @@ export function commentEvents(store: Store, cipher: IdCipher): Map<string, Event
     editHolderField: 'todo_id',
     removeHolderField: 't_id',
     alertType: 'task_message',
+    nameOf: task => task.title,
   };
   return new Map([...handlers(files), ...handlers(tasks)]);
 }

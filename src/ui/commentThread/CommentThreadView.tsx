@@ -2,6 +2,7 @@ import React, {type ComponentType} from 'react';
 import {FlatList, ScrollView, StyleSheet, View} from 'react-native';
 import {i18Key, translate} from '#/foundation/i18n';
 import {COLOR, Matrics, Text, typography} from '#/foundation/theme';
+import {IS_ANDROID} from '#/platform';
 import type {CommentBubbleProps} from '../cells/CommentBubbles';
 import {ChatInput} from '../chatInput';
 import {ChatMessageOptionsModel} from '../dialogs/ChatMessageOptionsModel';
@@ -121,7 +122,8 @@ export function CommentThreadView({
           emojiVisible
           onEmojiClick={thread.openEmoji}
           inputRef={thread.inputRef}
-          selection={thread.selection}
+          // Only Android's field takes its selection from the screen.
+          selection={IS_ANDROID ? thread.selection : undefined}
           onSelectionChange={thread.onSelectionChange}
           testID={`${testID}.input`}
         />

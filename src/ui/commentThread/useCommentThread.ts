@@ -49,6 +49,16 @@ export interface CommentThreadOptions {
 
 type Selection = {start: number; end: number};
 
+type Field = TextInput & {setSelectionRange?: (start: number, end: number) => void};
+
+/** Puts the cursor of a field whose selection the screen does not hold. */
+function placeCursor(field: Field | null, at: number) {
+  // A tap on a suggestion may have taken the focus (in the browser): the field takes it back.
+  field?.focus?.();
+  if (field?.setSelectionRange) field.setSelectionRange(at, at);
+  else field?.setNativeProps?.({selection: {start: at, end: at}});
+}
+
 const likedBy = (comment: ThreadComment, chatId: string) =>
   (comment.reactions ?? []).some(r => String(r.user_id) === chatId);
 
@@ -99,9 +109,16 @@ export function useCommentThread({
       setTextState(next);
       // An emptied composer forgets the comment it was editing.
       if (next === '') setEditing(null);
-      follow(next, selection);
+      // The cursor moves with what was typed; the field's own selection event follows.
+      const cursor = Math.max(
+        0,
+        Math.min(next.length, selection.start + next.length - text.length),
+      );
+      const at = {start: cursor, end: cursor};
+      setSelection(at);
+      follow(next, at);
     },
-    [follow, selection],
+    [follow, selection, text],
   );
 
   const onSelectionChange = useCallback(
@@ -122,8 +139,8 @@ export function useCommentThread({
     clearTimeout(cursorTimer.current);
     cursorTimer.current = setTimeout(() => {
       const at = {start: inserted.cursor, end: inserted.cursor};
-      if (IS_ANDROID) setSelection(at);
-      else inputRef.current?.setNativeProps?.({selection: at});
+      setSelection(at);
+      if (!IS_ANDROID) placeCursor(inputRef.current, inserted.cursor);
     }, CURSOR_DELAY_MS);
   };
 
