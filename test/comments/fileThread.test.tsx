@@ -4,56 +4,30 @@
 // double taps across two comments and the access prompt.
 import {act, waitFor} from '@testing-library/react-native';
 import type {HttpEntry, SocketEntry} from '../../service/log';
-import {
-  mount,
-  standInSuite,
-  freshStore,
-  reply,
-  sleep,
-  type App,
-  type TestStore,
-} from '../hooks/harness';
+import {mount, reply, sleep, type App, type TestStore} from '../hooks/harness';
+import {DEMO, threadSuite} from './threadSuite';
 import type {StandIn} from '../../service/standIn';
 
 type Modules = {
   thread: typeof import('#/files/comments/useFileComments');
-  realtime: typeof import('#/data/realtime');
-  slices: typeof import('#/data/store/slices');
   tools: typeof import('#/foundation/tools/copyLink');
 };
-
-const DEMO = 101;
-const DEMO_EMAIL = 'demo@quorvane.test';
 
 let standIn: StandIn;
 let app: App;
 let created: TestStore;
 let m: Modules;
 
-standInSuite({
-  loaded: suite => {
-    ({standIn, app} = suite);
-    m = {
-      thread: jest.requireActual('#/files/comments/useFileComments'),
-      realtime: jest.requireActual('#/data/realtime'),
-      slices: jest.requireActual('#/data/store/slices'),
-      tools: jest.requireActual('#/foundation/tools/copyLink'),
-    };
-    m.realtime.setSocketUrlForTest(standIn.socketUrl);
-  },
-  each: async suite => {
-    suite.app.session.global.authorization = suite.standIn.signIn(DEMO_EMAIL) ?? '';
-    created = await freshStore(suite.app);
-    created.store.dispatch(
-      m.slices.actions.updateIsLoggedinFlag({
-        isLoggedIn: true,
-        userInfo: {user_id: standIn.cipher.encryptId(DEMO)},
-      }),
-    );
-  },
+const suite = threadSuite(loaded => {
+  ({standIn, app} = loaded);
+  m = {
+    thread: jest.requireActual('#/files/comments/useFileComments'),
+    tools: jest.requireActual('#/foundation/tools/copyLink'),
+  };
 });
-
-afterAll(() => m.realtime.setSocketUrlForTest(null));
+beforeEach(() => {
+  created = suite.created();
+});
 
 const enc = (id: number) => standIn.cipher.encryptId(id);
 const filesWithComments = () =>
