@@ -112,8 +112,11 @@ export function useFileComments(params: FileCommentsParams, loadMark: unknown) {
     seenPreview.current = filePreviewRes;
     const payload = filePreviewRes.res;
     if (filePreviewRes.status === CONST.AUTHSUCCESS) {
+      const answered = member(payload, 'file') as FileItem | undefined;
+      // The answer for a file shown before a push switched the thread is not this thread.
+      if (answered?.id !== undefined && String(answered.id) !== shownFile.current) return;
       apply.load(listOf(member(payload, 'chat')) as ThreadComment[]);
-      setFile((member(payload, 'file') as FileItem | undefined) ?? null);
+      setFile(answered ?? null);
     } else if (String(member(payload, 'statusCode')) === ACCESS_REFUSED) {
       setAccess({message: messageOf(payload) ?? ''});
     }
@@ -123,6 +126,11 @@ export function useFileComments(params: FileCommentsParams, loadMark: unknown) {
   // Opening, each push that opens it again, and a switch to another file: everything is
   // asked anew for the file now named, before anything can be sent for it.
   useEffect(() => {
+    // Another file's thread is not shown under this one's name while it loads.
+    if (shownFile.current !== fileId) {
+      apply.load([]);
+      setFile(null);
+    }
     shownFile.current = fileId;
     const fi = encryption(fileId);
     filePreviewAPICalling(
