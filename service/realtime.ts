@@ -6,6 +6,7 @@ import type {AddressInfo} from 'node:net';
 import {Server, type DefaultEventsMap, type Socket} from 'socket.io';
 import {canEditFile, canSeeTask, isAssignee} from './access';
 import {chatEvents} from './chatEvents';
+import {commentEvents} from './commentEvents';
 import type {IdCipher} from './ids';
 import type {RequestLog} from './log';
 import type {Task} from './model';
@@ -93,6 +94,7 @@ export async function startRealtime(opts: {
   const handlers = new Map<string, EventHandler>();
   const ownAnswers = new Map([
     ...alertEvents(store, opts.cipher),
+    ...commentEvents(store, opts.cipher),
     ...chatEvents({
       store,
       cipher: opts.cipher,

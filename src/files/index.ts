@@ -5,3 +5,4 @@ export {FileViewer} from './viewer';
 export {FilesRename} from './properties';
 export {CreateFile, SuccessFileUpload} from './upload';
 export {Favourites} from './favourites/Favourites';
+export {FileComments} from './comments/FileComments';

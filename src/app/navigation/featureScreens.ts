@@ -28,6 +28,7 @@ const FEATURE_SCREENS: Readonly<Record<string, Screen>> = {
   [NAV.CREATEFILE]: lazyFrom(files, m => m.CreateFile),
   [NAV.SUCCESSFILEUPLOAD]: lazyFrom(files, m => m.SuccessFileUpload),
   [NAV.FAVORITE]: lazyFrom(files, m => m.Favourites),
+  [NAV.FILECOMMENTS]: lazyFrom(files, m => m.FileComments),
   [NAV.PROFILE]: lazyFrom(account, m => m.Profile),
   [NAV.EDITPROFILE]: lazyFrom(account, m => m.EditProfile),
   [NAV.CHANGEPASSWORD]: lazyFrom(account, m => m.ChangePassword),

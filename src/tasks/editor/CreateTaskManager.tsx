@@ -19,6 +19,7 @@ import {
 import {DatePickerModel, TagInput} from '#/ui/inputs';
 import {RepeatModel} from '../dialogs';
 import {TwoButtonBar} from '../dialogs/TwoButtonBar';
+import {TaskComments} from './comments/TaskComments';
 import {shownDate} from './taskDates';
 import {TABS, useTaskEditor, type TaskEditor} from './useTaskEditor';
 
@@ -311,11 +312,8 @@ export function TaskEditorView({editor}: {editor: TaskEditor}) {
               />
             ))}
           </View>
-          {content === null ? (
-            // The comment thread of the task comes here (later work), on `editor.taskId` once it is
-            // a server id (never while `editor.heldPending`).
-            <View style={styles.fill} testID="taskEditor.commentsTab" />
-          ) : (
+          <TaskComments editor={editor} shown={content === null} />
+          {content === null ? null : (
             <>
               <ScrollView ref={scroll} style={styles.fill} keyboardShouldPersistTaps="handled">
                 {content}
