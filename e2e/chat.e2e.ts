@@ -214,6 +214,8 @@ describe('a conversation between two people', {skip}, () => {
   });
 
   test("a voice note recorded on one side arrives and plays on the other's", async () => {
+    // The seeded files include sounds of the demo user's own; the note is a new one.
+    const seeded = new Set(stack.standIn.state.files.map(f => f.id));
     const send = byId(demo, 'chat.input.send');
     const box = await send.boundingBox();
     assert.ok(box);
@@ -235,7 +237,9 @@ describe('a conversation between two people', {skip}, () => {
     // The seeded history holds no voice note, so the new one is the only one.
     await note.waitFor(WAIT);
     const stored = await eventually(() =>
-      stack.standIn.state.files.find(f => f.ownerId === DEMO_ID && f.mimeType.startsWith('audio/')),
+      stack.standIn.state.files.find(
+        f => !seeded.has(f.id) && f.ownerId === DEMO_ID && f.mimeType.startsWith('audio/'),
+      ),
     );
     assert.ok(stored.data.length > 0);
     // Sent as the conversation's own media, not as a file of the list.
