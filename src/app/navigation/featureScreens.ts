@@ -34,6 +34,7 @@ const FEATURE_SCREENS: Readonly<Record<string, Screen>> = {
   [NAV.CREATETASKMANAGER]: lazyFrom(tasks, m => m.CreateTaskManager),
   [NAV.NOTES]: lazyFrom(notes, m => m.Notes),
   [NAV.CREATENOTES]: lazyFrom(notes, m => m.CreateNotes),
+  [NAV.FILENOTE]: lazyFrom(notes, m => m.FileNote),
 };
 
 export const featureScreenFor = (route: string): Screen =>
