@@ -24,6 +24,7 @@ import {connectedNow, useReachability} from '#/ui/bars/reachability';
 import {DrawerHeader} from '#/ui/headers/DrawerHeader';
 import {FilesView, type SheetState} from './FilesView';
 import {isDefaultChoice} from './listState';
+import {propertyLabels} from './propertyLabels';
 import {useFilesSync, usePendingFiles} from './offline';
 import {shownRows} from './shownRows';
 import {useFilesList} from './useFilesList';
@@ -60,13 +61,6 @@ const RELOAD_ON_SUCCESS: readonly (readonly [
   [state => state.Notes.addNotesAPIRes, syncCompleted(state => state.Notes.noteSyncing)],
 ];
 const RELOAD_RECORDS = RELOAD_ON_SUCCESS.map(([select]) => select);
-
-const propertyLabels = () => ({
-  rename: translate(i18Key.PLACEHOLDER.RENAMEFILE),
-  folder: translate(i18Key.PLACEHOLDER.FOLDER),
-  tags: translate(i18Key.PLACEHOLDER.TAGS),
-  description: translate(i18Key.PLACEHOLDER.DESCRIPTION),
-});
 
 /** Follows the screen's focus; outside a navigator (a test host) the screen counts as focused. */
 function useFocused(): boolean {

@@ -21,6 +21,7 @@ const notes = chunk(() => import('#/notes'));
 
 const FEATURE_SCREENS: Readonly<Record<string, Screen>> = {
   [NAV.FILES]: lazyFrom(files, m => m.Files),
+  [NAV.FILESPREVIEW]: lazyFrom(files, m => m.FilesPreview),
   [NAV.PROFILE]: lazyFrom(account, m => m.Profile),
   [NAV.EDITPROFILE]: lazyFrom(account, m => m.EditProfile),
   [NAV.CHANGEPASSWORD]: lazyFrom(account, m => m.ChangePassword),
