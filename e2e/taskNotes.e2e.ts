@@ -13,6 +13,7 @@ const {executable, skip} = browserOrSkip();
 
 const TASKS_ENTRY = 'drawer.entry.1';
 const NOTES_ENTRY = 'drawer.entry.3';
+const FILES_ENTRY = 'drawer.entry.0';
 const SECTION = 'taskEditor.subTasksNotes';
 const NOTE_DIALOG = 'taskNoteDialog';
 const SEEDED_TASK = 'Review the budget';
@@ -94,7 +95,8 @@ describe("a task's sub-tasks and notes", {skip}, () => {
   }
 
   test('added in the editor, the note shows in the note list and in its file’s notes', async () => {
-    const page = await stack.startFlow();
+    // Tall enough that the preview's notes tab shows its buttons below the file's notes.
+    const page = await stack.startFlow({viewport: {width: 1280, height: 1800}});
     await stack.signIn(page, DEMO);
     await openTasks(page);
     await byId(page, 'screen.TaskManager').getByText(SEEDED_TASK, {exact: true}).click(WAIT);
@@ -119,11 +121,27 @@ describe("a task's sub-tasks and notes", {skip}, () => {
     await byId(page, NOTES_ENTRY).click(WAIT);
     await byId(page, 'noteItem.0.title').getByText('Budget remarks').waitFor(WAIT);
 
+    // The file's notes, through its preview; a note added there belongs to the file.
+    await byId(page, 'screen.Notes.menu').click(WAIT);
+    await byId(page, FILES_ENTRY).click(WAIT);
+    await page
+      .getByTestId(/^files\.item\.\d+$/)
+      .filter({hasText: 'Welcome.txt'})
+      .first()
+      .click(WAIT);
+    await byId(page, 'preview.tab.2').click(WAIT);
+    await byId(page, 'preview.notes.file.press').click(WAIT);
+    const fileNotes = byId(page, 'screen.FileNote.list');
+    await fileNotes.getByText('Budget remarks', {exact: true}).waitFor(WAIT);
+    await byId(page, 'screen.FileNote.add').click(WAIT);
+    await byId(page, 'screen.CreateNotes.title.input').locator('input').fill('Welcome notes', WAIT);
+    await byId(page, 'screen.CreateNotes.bar.option1').click(WAIT);
+    await fileNotes.getByText('Welcome notes', {exact: true}).waitFor(WAIT);
+    assert.equal(stack.standIn.state.notes.find(n => n.title === 'Welcome notes')?.fileId, 401);
+
+    // Opened by its address, the screen reads the file from it.
     await stack.openApp(page, 'file-notes?fileId=401');
-    await visible(page, 'screen.FileNote');
-    await byId(page, 'screen.FileNote.list')
-      .getByText('Budget remarks', {exact: true})
-      .waitFor(WAIT);
+    await fileNotes.getByText('Budget remarks', {exact: true}).waitFor(WAIT);
     assert.deepEqual(stack.flowErrors, []);
   });
 
