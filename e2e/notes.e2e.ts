@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
 import {HOSTILE_NOTE_ID, HOSTILE_NOTE_TEXT} from '../service/seeds/notes';
 import {browserOrSkip, byId, DEMO, setUpStack, WAIT, type Stack} from './harness';
+import {pickFromDropdown} from './steps';
 
 const {executable, skip} = browserOrSkip();
 
@@ -52,17 +53,8 @@ describe('the notes screens', {skip}, () => {
   }
 
   /** Picks the entry named `name` of the editor's file or task dropdown, paging down to it. */
-  async function pick(field: 'file' | 'task', name: string) {
-    await byId(page, `${EDITOR}.${field}.dropdown.field`).click(WAIT);
-    const list = byId(page, `${EDITOR}.${field}.dropdown.list`);
-    const entry = list.getByText(name, {exact: true});
-    for (let pages = 1; (await entry.count()) === 0; pages++) {
-      assert.ok(pages < 6, `${name} is on none of five pages`);
-      await list.locator('[data-testid*=".dropdown.item."]').last().scrollIntoViewIfNeeded(WAIT);
-      await page.waitForTimeout(300);
-    }
-    await entry.click(WAIT);
-  }
+  const pick = (field: 'file' | 'task', name: string) =>
+    pickFromDropdown(page, `${EDITOR}.${field}`, name);
 
   async function writeTitle(title: string) {
     const input = byId(page, `${EDITOR}.title.input`).locator('input');

@@ -8,6 +8,7 @@ import type {Page} from 'playwright-core';
 import {en} from '../src/foundation/i18n/en';
 import type {HttpEntry, SocketEntry} from '../service/log';
 import {browserOrSkip, byId, DEMO, setUpStack, TEAMMATE, WAIT, type Stack} from './harness';
+import {eventually} from './steps';
 
 const {executable, skip} = browserOrSkip();
 
@@ -16,17 +17,6 @@ const OFFLINE_TITLE = 'Call the caterer';
 const TASKS_ENTRY = 'drawer.entry.1';
 const LAUNCH_GROUP = 'Launch';
 const TEAMMATE_ID = 102;
-
-/** What `read` gives once it gives something, asked again until the wait ends. */
-async function eventually<T>(read: () => T | undefined | Promise<T | undefined>): Promise<T> {
-  const end = Date.now() + WAIT.timeout;
-  for (;;) {
-    const value = await read();
-    if (value !== undefined) return value;
-    if (Date.now() > end) throw new Error('not seen in time');
-    await new Promise(resolve => setTimeout(resolve, 50));
-  }
-}
 
 const WORKER_IN_CONTROL = 'navigator.serviceWorker.controller?.state === "activated"';
 

@@ -1,15 +1,13 @@
 // The note list: pending notes on top, then the service's notes ten at a time in one of six
 // orders; notes open in the editor, copy their link and are deleted online or offline.
 import {useNavigation} from '@react-navigation/native';
-import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useMemo, useState} from 'react';
 import {FlatList, Image, StyleSheet, View} from 'react-native';
 import {useSelector} from 'react-redux';
 import type {RootState} from '#/data/store';
 import {CONST} from '#/foundation/config';
 import {i18Key, translate} from '#/foundation/i18n';
-import {Navigation} from '#/foundation/navigation';
 import {COLOR, ICON, Matrics, Text, typography} from '#/foundation/theme';
-import {copyLink} from '#/foundation/tools/copyLink';
 import {useNoteModel} from '#/offline';
 import {syncingState, useOfflineSyncing} from '#/offline/sync';
 import {useReachability} from '#/ui/bars/reachability';
@@ -27,11 +25,12 @@ import {
   TouchableOpacityComp,
 } from '#/ui';
 import {cardKey, noteSorts, shownCards, type NoteSort} from './noteList';
-import {serverIdOf, type NoteCard, type PendingNote} from './types';
+import type {PendingNote} from './types';
 import {useFocus} from './useFocus';
 import {NotesDeleteAlert} from './NotesDeleteAlert';
-import {useNoteDeletion} from './useNoteDeletion';
+import {openEditor, useNoteCardActions} from './useNoteCardActions';
 import {useNotesList} from './useNotesList';
+import {useOnNewSuccess} from './useOnNewSuccess';
 import {useUserId} from './user';
 
 const {NAV} = CONST;
@@ -41,16 +40,6 @@ const TEST_ID = `screen.${NAV.NOTES}`;
 
 const selectSaved = (state: RootState) => state.Notes.addNotesAPIRes;
 const selectDeleted = (state: RootState) => state.Notes.deleteNotesAPIRes;
-
-/** Runs `then` each time the record turns to a new success after the first render. */
-function useOnNewSuccess(record: {status?: unknown} | null | undefined, then: () => void) {
-  const seen = useRef(record);
-  useEffect(() => {
-    if (record === seen.current) return;
-    seen.current = record;
-    if (record?.status === CONST.SUCCESS) then();
-  }, [record, then]);
-}
 
 /** This user's pending notes, read again whenever the note records change. */
 function usePendingNotes(userid: string): PendingNote[] {
@@ -69,9 +58,6 @@ function usePendingNotes(userid: string): PendingNote[] {
   return pending;
 }
 
-const openEditor = (card: NoteCard | null) =>
-  Navigation.navigate(NAV.CREATENOTES, {isEdit: card !== null, item: card ?? {}});
-
 export function Notes() {
   const navigation = useNavigation();
   const userid = useUserId();
@@ -81,15 +67,8 @@ export function Notes() {
   const pending = usePendingNotes(userid);
   const {deletedNoteIds} = useNoteModel(userid);
   const connected = useReachability();
-  const [hidden, setHidden] = useState<ReadonlySet<string>>(new Set());
-  const [asked, setAsked] = useState<NoteCard | null>(null);
+  const {hidden, onAction, prompt, isDeleting} = useNoteCardActions(userid, connected);
   const [sorting, setSorting] = useState(false);
-
-  const showAgain = useCallback((card: NoteCard) => {
-    const id = serverIdOf(card);
-    setHidden(before => new Set([...before].filter(other => other !== id)));
-  }, []);
-  const {deleteNote, isDeleting} = useNoteDeletion(userid, {onRestored: showAgain});
 
   const {reload, online} = list;
   const focused = useFocus(() => {
@@ -110,22 +89,6 @@ export function Notes() {
     () => shownCards(pending, list.notes, new Set([...deletedNoteIds, ...hidden])),
     [pending, list.notes, deletedNoteIds, hidden],
   );
-
-  const confirmDelete = () => {
-    const card = asked;
-    setAsked(null);
-    if (card === null) return;
-    const id = serverIdOf(card);
-    if (id !== '') setHidden(before => new Set([...before, id]));
-    void deleteNote(card);
-  };
-
-  const onAction = (label: string, card: NoteCard) => {
-    const [edit, link, remove] = noteActionLabels();
-    if (label === edit) openEditor(card);
-    else if (label === link) copyLink('link' in card ? card.link : '', connected !== false);
-    else if (label === remove) setAsked(card);
-  };
 
   const chooseSort = (sort: NoteSort) => {
     setSorting(false);
@@ -195,19 +158,10 @@ export function Notes() {
         onClose={() => setSorting(false)}
         testID={`${TEST_ID}.sort`}
       />
-      <NotesDeleteAlert
-        isVisible={asked !== null}
-        onSave={confirmDelete}
-        onClose={() => setAsked(null)}
-        testID={`${TEST_ID}.prompt`}
-      />
+      <NotesDeleteAlert {...prompt} testID={`${TEST_ID}.prompt`} />
     </View>
   );
 }
-
-/** The card menu's labels, in the table's order: open, link, delete. */
-const noteActionLabels = (): string[] =>
-  [PLACEHOLDER.EDITNOTESDETAILS, PLACEHOLDER.LINK, PLACEHOLDER.DELETE].map(key => translate(key));
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: COLOR.BACKGROUND},

@@ -45,6 +45,7 @@ const FEATURE_SCREENS: Readonly<Record<string, Screen>> = {
   [NAV.CHAT]: lazyFrom(chat, m => m.Chat),
   [NAV.CONVERSIONLIST]: lazyFrom(chat, m => m.ConversionList),
   [NAV.CREATEGROUP]: lazyFrom(chat, m => m.CreateGroup),
+  [NAV.FILENOTE]: lazyFrom(notes, m => m.FileNote),
 };
 
 export const featureScreenFor = (route: string): Screen =>

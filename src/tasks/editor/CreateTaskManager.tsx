@@ -20,6 +20,7 @@ import {DatePickerModel, TagInput} from '#/ui/inputs';
 import {RepeatModel} from '../dialogs';
 import {TwoButtonBar} from '../dialogs/TwoButtonBar';
 import {TaskComments} from './comments/TaskComments';
+import {TaskChildren} from './subTasks/TaskChildren';
 import {shownDate} from './taskDates';
 import {TABS, useTaskEditor, type TaskEditor} from './useTaskEditor';
 
@@ -285,9 +286,7 @@ export function TaskEditorView({editor}: {editor: TaskEditor}) {
           <Text style={styles.link}>{t(i18Key.BUTTON.PREVIEWFILE)}</Text>
         </TouchableOpacityComp>
       ) : null}
-      {/* Sub-tasks and notes of the task come here (later work): they use `editor.taskId`,
-          `editor.heldPending` and `editor.inHand`. */}
-      <View style={styles.placeholder} testID="taskEditor.subTasksNotes" />
+      <TaskChildren editor={editor} />
     </View>
   );
 
@@ -404,5 +403,4 @@ const styles = StyleSheet.create({
   icon: {width: ms(20), height: ms(20)},
   repeatRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
   repeat: {flexDirection: 'row', alignItems: 'center', gap: ms(8), paddingVertical: ms(8)},
-  placeholder: {minHeight: ms(8)},
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {DatabaseProvider, schemas} from '#/offline';
 import {memoryDatePicker} from '#/platform/memory';
 import {startHarness} from '#/ui/people/storeHarness.testing';
 import {TaskEditorView} from './CreateTaskManager';
@@ -48,7 +49,12 @@ function editorWith(changes: Partial<TaskEditor> = {}, form: Partial<EditorForm>
 
 async function show(editor: TaskEditor) {
   const harness = await startHarness({user_id: 'u1', email: 'demo@quorvane.test'});
-  await harness.show(<TaskEditorView editor={editor} />);
+  // The More Details tab lists the task's pending sub-tasks and notes from the device.
+  await harness.show(
+    <DatabaseProvider config={schemas}>
+      <TaskEditorView editor={editor} />
+    </DatabaseProvider>,
+  );
   return editor;
 }
 
