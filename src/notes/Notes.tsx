@@ -26,7 +26,7 @@ import {
 } from '#/ui';
 import {cardKey, noteSorts, shownCards, type NoteSort} from './noteList';
 import type {PendingNote} from './types';
-import {useFocus} from './useFocus';
+import {useFocus} from '#/ui/useFocus';
 import {NotesDeleteAlert} from './NotesDeleteAlert';
 import {openEditor, useNoteCardActions} from './useNoteCardActions';
 import {useNotesList} from './useNotesList';

@@ -1,7 +1,6 @@
 // The conversation list's rows: the last list answer at once, then the service's answers and the
 // live events of the list's own realtime connection.
-import {NavigationContext} from '@react-navigation/native';
-import {useCallback, useContext, useEffect, useRef, useState} from 'react';
+import {useCallback, useEffect, useRef, useState} from 'react';
 import {useDispatch, useStore} from 'react-redux';
 import {OK, REFUSED, dataOf, isOffline, listOf, member} from '#/data/hooks/answers';
 import {defineHook, useRequestHook, type HookStatus} from '#/data/hooks/requestHook';
@@ -10,6 +9,7 @@ import type {RootState} from '#/data/store';
 import {actions} from '#/data/store/slices';
 import {CONST} from '#/foundation/config';
 import {global} from '#/foundation/session';
+import {useFocus} from '#/ui/useFocus';
 import {useOwnChatId} from '../session';
 import {
   LIST_EVENTS,
@@ -59,29 +59,6 @@ const LISTENERS: Readonly<Record<ListEventName, ListenerHelperName>> = {
 const storedRows = (state: RootState): ConversationRow[] =>
   chatsOf((state.Chat.conversionListAPIRes as {response?: unknown} | undefined)?.response);
 
-/** Focus of the screen as a ref, and a callback at each regained focus; outside a navigator, focused. */
-function useFocused(onFocus: () => void) {
-  const navigation = useContext(NavigationContext);
-  const focused = useRef(true);
-  const latest = useRef(onFocus);
-  latest.current = onFocus;
-  useEffect(() => {
-    if (!navigation) return undefined;
-    focused.current = navigation.isFocused();
-    const stops = [
-      navigation.addListener('focus', () => {
-        focused.current = true;
-        latest.current();
-      }),
-      navigation.addListener('blur', () => {
-        focused.current = false;
-      }),
-    ];
-    return () => stops.forEach(stop => stop());
-  }, [navigation]);
-  return focused;
-}
-
 export interface ConversationList {
   rows: readonly ConversationRow[];
   /** The full-screen spinner. */
@@ -130,7 +107,7 @@ export function useConversationList(): ConversationList {
     }
   }, [answer]);
 
-  const focused = useFocused(() => {
+  const focused = useFocus(() => {
     if (global.previousRouteName === CONST.NAV.CHAT) return;
     request('silent');
     dispatch(actions.unreadAlertCountRequest());

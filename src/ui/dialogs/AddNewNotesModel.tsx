@@ -4,9 +4,10 @@
 import React, {useState} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 import {i18Key, translate} from '#/foundation/i18n';
-import {COLOR, Matrics, Text, typography} from '#/foundation/theme';
+import {Matrics, Text} from '#/foundation/theme';
 import {encryption} from '#/foundation/tools/cipher';
 import {Button} from '../fields/Button';
+import {dialogStyles} from './dialogParts';
 import {DialogModal} from './DialogModal';
 import {
   NoteBodyField,
@@ -124,8 +125,8 @@ function NoteDialogCard({
   };
 
   return (
-    <View style={styles.card} testID={`${testID}.card`}>
-      <Text style={styles.header} testID={`${testID}.header`}>
+    <View style={[dialogStyles.card, styles.card]} testID={`${testID}.card`}>
+      <Text style={dialogStyles.header} testID={`${testID}.header`}>
         {translate(isEdit ? BUTTON.EDITNOTES : PLACEHOLDER.ADDNEWNOTES)}
       </Text>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
@@ -169,19 +170,8 @@ function NoteDialogCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: Matrics.screenWidth - ms(25),
-    height: Matrics.screenHeight * 0.6,
-    backgroundColor: COLOR.WHITE,
-    borderRadius: ms(10),
-    padding: ms(12),
-  },
-  header: {
-    fontFamily: typography.fontFamily.Primary.SemiBold,
-    fontSize: typography.fontSizes.fs16,
-    color: COLOR.SECONDARY,
-    marginBottom: ms(10),
-  },
+  // Room for the pickers under the form.
+  card: {height: Matrics.screenHeight * 0.6},
   form: {paddingBottom: ms(10)},
   gap: {height: ms(12)},
   buttons: {flexDirection: 'row', gap: ms(10), marginTop: ms(8)},
