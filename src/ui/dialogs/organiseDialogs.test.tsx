@@ -6,6 +6,7 @@ import {decryption} from '#/foundation/tools/cipher';
 import {memorySystemAlert, resetMemoryPlatform} from '#/platform/memory';
 import {AddFolderModel, type AddFolderModelProps} from './AddFolderModel';
 import {AddTagsModel, type AddTagsModelProps} from './AddTagsModel';
+import {press, typeInto, isDisabled} from './dialogs.testing';
 import {requestStage, type RequestStage} from './requests.testing';
 
 jest.mock('#/data/realtime', () =>
@@ -22,12 +23,6 @@ beforeEach(async () => {
   resetMemoryPlatform();
   stage = await requestStage();
 });
-
-const press = (id: string) => fireEvent.press(screen.getByTestId(`${id}.press`));
-const typeInto = (id: string, text: string) =>
-  fireEvent.changeText(screen.getByTestId(`${id}.input.box`), text);
-const isDisabled = (id: string) =>
-  screen.getByTestId(`${id}.press`).props.accessibilityState?.disabled === true;
 
 describe('the folder dialog', () => {
   const ID = 'folder';
