@@ -1,7 +1,6 @@
 import './bootstrap';
 import React, {useEffect, useState, type ReactNode} from 'react';
 import {StyleSheet} from 'react-native';
-import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {Provider} from 'react-redux';
 import {Store} from '#/data/store';
@@ -11,6 +10,7 @@ import {schemas} from '#/offline/schemas';
 import {SystemAlertHost} from '#/platform';
 import {PopupMenuHost} from '#/ui/PopupMenuHost';
 import {ToastHost} from '#/ui/ToastHost';
+import {GestureRoot} from './GestureRoot';
 import {ProviderComp} from './ProviderComp';
 import {Routes} from './navigation/Routes';
 import {registerPushToken} from './pushToken';
@@ -28,7 +28,7 @@ export default function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <DatabaseProvider config={schemas}>
           <PopupMenuHost>
@@ -49,7 +49,7 @@ export default function App() {
           </PopupMenuHost>
         </DatabaseProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -239,6 +239,36 @@ describe('the chain', () => {
     expect(sent(standIn)).toEqual([[ROUTES.note, 'On 402']]);
   });
 
+  test('on the task editor of a pending task: the task, then its own sub-tasks and notes by its new id', async () => {
+    const before = modelsBefore();
+    const [shown] = await writeInTurn([
+      async () => valueOf(await before.task.addOfflineTask({operation: 'add', title: 'Shown'})),
+    ]);
+    await writeInTurn([
+      () =>
+        before.subtask.addOfflineSubTask({
+          operation: 'add',
+          title: 'Its step',
+          offline_task_id: shown!._id,
+        }),
+      () =>
+        before.note.addOfflineNote({
+          operation: 'add',
+          title: 'Its note',
+          offline_task_id: shown!._id,
+        }),
+    ]);
+
+    const drawn = drawHosts(created, [
+      {setup: {screen: 'CreateTaskManager', itemId: shown!._id, isServerId: false}},
+    ]);
+    await allSent(drawn);
+    const task = standIn.state.tasks.find(t => t.title === 'Shown')!;
+    expect(drawn.views[0]!.syncedTaskID).toBe(String(task.id));
+    expect(task.subTasks.map(s => s.title)).toEqual(['Its step']);
+    expect(standIn.state.notes.find(n => n.title === 'Its note')?.taskId).toBe(task.id);
+  });
+
   test('on the task editor of a server task, its own sub-tasks go, markers with their task link among them', async () => {
     const before = modelsBefore();
     await writeInTurn([

@@ -2,6 +2,7 @@ import type {AxiosAdapter, InternalAxiosRequestConfig} from 'axios';
 import {CONST} from '#/foundation/config';
 import {eventEmitter, global, resetSessionForTest} from '#/foundation/session';
 import {ENDPOINTS, send, URL, type ApiName, type Endpoint} from '.';
+import {MAX_BODY_DEPTH} from './request';
 
 type Session = typeof import('#/foundation/session');
 
@@ -149,5 +150,29 @@ describe('the HTTP client, loaded with the first request', () => {
       status: 'success',
     });
     expect(seen).toHaveLength(1);
+  });
+});
+
+describe('the answer body', () => {
+  const nested = (depth: number) => `${'['.repeat(depth)}1${']'.repeat(depth)}`;
+
+  test.each([
+    ['JSON', '{"status":"success"}', {status: 'success'}],
+    ['text that is not JSON', '<html>502</html>', '<html>502</html>'],
+    ['an empty body', '', undefined],
+    ['nested as deep as allowed', nested(MAX_BODY_DEPTH), JSON.parse(nested(MAX_BODY_DEPTH))],
+    [
+      'nested one level deeper, kept as text',
+      nested(MAX_BODY_DEPTH + 1),
+      nested(MAX_BODY_DEPTH + 1),
+    ],
+    [
+      'brackets and escaped quotes inside strings, not counted',
+      JSON.stringify({message: `\\"${'['.repeat(500)}`}),
+      {message: `\\"${'['.repeat(500)}`},
+    ],
+  ])('%s', async (_name, text, expected) => {
+    const {adapter} = fakeTransport(text);
+    await expect(send(row('fileListRequest'), undefined, {adapter})).resolves.toEqual(expected);
   });
 });

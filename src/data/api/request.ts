@@ -27,13 +27,44 @@ export const httpClient = chunk<AxiosInstance>(() =>
   import('axios').then(({default: axios}) => axios.create()),
 );
 
-/** The answer body: JSON when it parses, else the text; an empty body is nothing. */
+// Deeper than any answer of the service. A body nested past it is kept as its text: stored in the
+// tree, it would overflow the stack of every later write of the persisted copy.
+export const MAX_BODY_DEPTH = 100;
+
+/** Whether JSON text nests arrays and records deeper than `limit`, strings read as strings. */
+function nestsDeeper(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const char = text.charCodeAt(i);
+    if (inString) {
+      if (char === 0x5c) i += 1;
+      else if (char === 0x22) inString = false;
+    } else if (char === 0x22) {
+      inString = true;
+    } else if (char === 0x5b || char === 0x7b) {
+      depth += 1;
+      if (depth > limit) return true;
+    } else if (char === 0x5d || char === 0x7d) {
+      depth -= 1;
+    }
+  }
+  return false;
+}
+
+/**
+ * The answer body: JSON when it parses and nests no deeper than the service's answers, else the
+ * text; an empty body is nothing.
+ */
 export function parseBody(data: unknown): unknown {
   if (typeof data !== 'string') {
     return data ?? undefined;
   }
   if (data === '') {
     return undefined;
+  }
+  if (nestsDeeper(data, MAX_BODY_DEPTH)) {
+    return data;
   }
   try {
     return JSON.parse(data);

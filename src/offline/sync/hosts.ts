@@ -49,9 +49,16 @@ const ALL: Record<'file' | 'task' | 'note', ListOf> = {
   note: models => models.note.allOfflineNotes(),
 };
 
-/** On the file preview, the shown file: by its new server id once this visit has uploaded it. */
-const shownFile = (host: HostSetup, ids: SyncedIds): [string, boolean] =>
-  ids.syncedFileID === '' ? [host.itemId, host.isServerId] : [ids.syncedFileID, true];
+/**
+ * The item a host shows, by its new server id once this visit has sent it: its children are
+ * re-pointed to that id when it is taken, and would no longer be found by its record's key.
+ */
+const shown =
+  (synced: keyof SyncedIds) =>
+  (host: HostSetup, ids: SyncedIds): [string, boolean] =>
+    ids[synced] === '' ? [host.itemId, host.isServerId] : [ids[synced], true];
+const shownFile = shown('syncedFileID');
+const shownTask = shown('syncedTaskID');
 
 /** Per host, the list of each kind that runs there; a kind left out is off. */
 const HOST_LISTS: Readonly<Record<string, Partial<Record<SyncKind, ListOf>>>> = {
@@ -69,10 +76,10 @@ const HOST_LISTS: Readonly<Record<string, Partial<Record<SyncKind, ListOf>>>> = 
   [NAV.CREATETASKMANAGER]: {
     file: ALL.file,
     task: (models, host) => models.task.getOfflineSingleTask(host.itemId),
-    note: (models, host) =>
-      models.note.offlineNoteAttachedWithSingleTask(host.itemId, host.isServerId),
-    subtask: (models, host) =>
-      models.subtask.offlineSubTaskAttachedWithSingleTask(host.itemId, host.isServerId),
+    note: (models, host, ids) =>
+      models.note.offlineNoteAttachedWithSingleTask(...shownTask(host, ids)),
+    subtask: (models, host, ids) =>
+      models.subtask.offlineSubTaskAttachedWithSingleTask(...shownTask(host, ids)),
   },
 };
 
