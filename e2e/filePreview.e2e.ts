@@ -157,6 +157,21 @@ describe('the file preview', {skip}, () => {
       .waitFor(WAIT);
     assert.ok(stack.standIn.state.notes.some(n => n.title === 'Read me first'));
 
+    // A quick task from the Tasks tab.
+    await byId(page, 'preview.tab.1').click(WAIT);
+    await byId(page, 'preview.tasks.add').click(WAIT);
+    await byId(page, 'preview.taskDialog.title.input').locator('input').fill('Read the welcome');
+    await byId(page, 'preview.taskDialog.save').click(WAIT);
+    await until(() => stack.standIn.state.tasks.some(t => t.title === 'Read the welcome'));
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid^="previewTask."][data-testid$=".title"] input')]
+          .map(input => (input as HTMLInputElement).value)
+          .includes('Read the welcome'),
+      undefined,
+      WAIT,
+    );
+
     // A new folder from the Properties tab; the file moves into it.
     await byId(page, 'preview.tab.3').click(WAIT);
     await chooseIn(page, 'preview.properties.folder', 'Click to Create Folder');

@@ -21,7 +21,8 @@ import {connectedNow} from '#/ui/bars/reachability';
 import type {NoteDraft} from '#/ui/dialogs/AddNewNotesModel';
 import {toastMessage} from '#/ui/toast';
 import {useStoreAnswer} from '../useStoreAnswer';
-import {noteForm, quickTaskForm, type QuickTaskDraft} from './forms';
+import type {QuickTaskDraft} from '#/ui/dialogs/AddTaskModel';
+import {noteForm, quickTaskForm} from './forms';
 import {shownTasks} from './shown';
 import type {PreviewNote} from './types';
 import type {FilesPreviewParams} from './types';
@@ -29,17 +30,16 @@ import {serverIdOf, type PreviewCore} from './usePreviewData';
 
 const OK = CONST.AUTHSUCCESS;
 const REFUSED = CONST.AUTHFAILED;
-const longDate = (value: QuickTaskDraft['start_date']): string =>
-  value === null || value === undefined || value === '' ? '' : String(new Date(value));
+const longDate = (value: Date | ''): string => (value === '' ? '' : String(value));
 
 /** The task record kept on the device for a quick task saved offline. */
 export function offlineQuickTask(task: QuickTaskDraft, fileId: string, isServerId: boolean) {
   return {
     task_id: '',
     is_auto_save: false,
-    description: task.description ?? '',
-    title: task.title ?? '',
-    link: task.link ?? '',
+    description: task.description,
+    title: task.title,
+    link: task.link,
     file_id: isServerId ? fileId : '',
     offline_file_id: isServerId ? '' : fileId,
     data_view_all: '0',
@@ -52,8 +52,8 @@ export function offlineQuickTask(task: QuickTaskDraft, fileId: string, isServerI
     repeat_for_number: '',
     repeat_for: '',
     select_task_template_id: '',
-    assignee: JSON.stringify(task.assignee ?? []),
-    todo_tags: JSON.stringify(task.todo_tags ?? []),
+    assignee: JSON.stringify(task.assignee),
+    todo_tags: JSON.stringify(task.todo_tags),
     priority_id: '{}',
     task_status_id: '{}',
     operation: 'add',
