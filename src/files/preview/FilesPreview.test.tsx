@@ -1,0 +1,335 @@
+import React from 'react';
+import {Provider} from 'react-redux';
+import type {UnknownAction} from '@reduxjs/toolkit';
+import {takeEvery} from 'redux-saga/effects';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
+import * as realtime from '#/data/realtime';
+import {resetSharedFlagsForTest} from '#/data/hooks/shared';
+import {actions} from '#/data/store/slices';
+import {createTestStore} from '#/data/store/testing';
+import {Navigation} from '#/foundation/navigation';
+import {resetSessionForTest} from '#/foundation/session';
+import {encryption} from '#/foundation/tools/cipher';
+import {DatabaseProvider} from '#/offline/DatabaseProvider';
+import {schemas} from '#/offline/schemas';
+import {resetMemoryPlatform} from '#/platform/memory';
+import {toastMessage} from '#/ui/toast';
+import {answer, fieldsOf, sent, type TestApp} from '../filesScreen.testing';
+import {FilesPreviewScreen} from './FilesPreview';
+import type {FilesPreviewParams, PreviewData} from './types';
+
+jest.mock('#/data/realtime', () =>
+  jest.requireActual('#/app/navigation/quietRealtime.testing').quietRealtimeModule(),
+);
+
+const ME = 101;
+const PERMISSIONS = [
+  {id: 1, name: 'View'},
+  {id: 2, name: 'Edit'},
+  {id: 4, name: 'Revoke'},
+];
+const FILE = {
+  id: 5,
+  name: 'Welcome.txt',
+  owner: ME,
+  owner_name: 'Dana Demo',
+  size: 2048,
+  is_favorite: false,
+  folder_details: {id: 201, name: 'Projects'},
+  tag_details: [],
+  aws_object_url: 'https://files.example/welcome.txt',
+};
+const SHARED = [
+  {id: 4901, full_name: 'Alex Rivera', share_with: 'alex@x.test', permissions: 2},
+  {id: 4902, full_name: 'Priya N', share_with: 'priya@x.test', permissions: 1},
+];
+
+let opened: TestApp | undefined;
+afterEach(() => {
+  opened?.persistor.pause();
+  opened = undefined;
+  jest.restoreAllMocks();
+});
+
+const error = () => jest.spyOn(toastMessage, 'error').mockImplementation(() => undefined);
+// The quiet channel is one for every holder: its emits are the screen's.
+const socket = () => realtime.useSocket() as unknown as Record<string, jest.Mock>;
+
+async function openPreview(params: FilesPreviewParams = {fileId: 5, singleFile: {...FILE}}) {
+  resetMemoryPlatform();
+  resetSessionForTest();
+  resetSharedFlagsForTest();
+  Object.values(socket()).forEach(fn => fn.mockClear?.());
+  const seen: UnknownAction[] = [];
+  function* recorder(): Generator {
+    yield takeEvery('*', (action: UnknownAction) => {
+      seen.push(action);
+    });
+  }
+  const app: TestApp = Object.assign(await createTestStore(recorder), {seen});
+  opened = app;
+  app.store.dispatch(
+    actions.updateIsLoggedinFlag({
+      isLoggedIn: true,
+      isRemember: false,
+      email: '',
+      authorization: 'token',
+      userInfo: {user_id: encryption(ME), username: 'dana'},
+      isSocial: false,
+    }),
+  );
+  app.store.dispatch(
+    actions.loadCommonListSuccess({
+      status: 'success',
+      data: {permissions: PERMISSIONS, status: []},
+    }),
+  );
+  render(
+    <DatabaseProvider config={schemas}>
+      <Provider store={app.store}>
+        <FilesPreviewScreen params={params} />
+      </Provider>
+    </DatabaseProvider>,
+  );
+  await act(async () => undefined);
+  return app;
+}
+
+const last = (app: TestApp, request: string) => sent(app, request).at(-1)!;
+
+async function answerPreview(app: TestApp, data: PreviewData) {
+  await answer(app, last(app, 'filePreviewRequest'), 'Success', {status: 'success', data});
+}
+
+async function openAnswered(data: PreviewData = {file: {...FILE}}) {
+  const app = await openPreview();
+  await answerPreview(app, data);
+  return app;
+}
+
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+
+async function chooseMenu(label: string) {
+  await press('preview.more');
+  await act(async () => fireEvent.press(screen.getByText(label)));
+}
+
+const menuHas = async (label: string) => {
+  await press('preview.more');
+  const found = screen.queryByText(label) !== null;
+  return found;
+};
+
+describe('opening', () => {
+  test('asks for the file with the view of each tab it shows', async () => {
+    const app = await openPreview();
+    for (const index of [1, 2, 3, 0]) await press(`preview.tab.${index}`);
+    const views = sent(app, 'filePreviewRequest').map(r => fieldsOf(r));
+    expect(views[0]).toEqual([
+      ['fi', encryption(5)],
+      ['view', 'share'],
+      ['file_preview', '0'],
+      ['signature', ''],
+    ]);
+    expect(views.map(v => v[1]![1])).toEqual([
+      'share',
+      'todo-list',
+      'notes',
+      'file-properties',
+      'share',
+    ]);
+  });
+
+  test('a refusal of access offers to ask for it, and leaving goes back', async () => {
+    const back = jest.spyOn(Navigation, 'goBack').mockImplementation(() => undefined);
+    const app = await openPreview();
+    await answer(app, last(app, 'filePreviewRequest'), 'Failed', {
+      statusCode: '5',
+      message: 'Ask the owner',
+      filelink: 'http://web.example/d/x',
+    });
+    expect(screen.getByText('Ask the owner')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('No, Cancel It')));
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('changes drawn before the answer', () => {
+  test('a refused favourite puts the label back with the service message', async () => {
+    const shown = error();
+    const app = await openAnswered();
+    await chooseMenu('Add Favourite');
+    expect(await menuHas('Remove from Favourite')).toBe(true);
+    await answer(app, last(app, 'addFileinFavoriteRequest'), 'Failed', {message: 'No, thanks'});
+    expect(await menuHas('Add Favourite')).toBe(true);
+    expect(shown).toHaveBeenCalledWith('No, thanks');
+  });
+
+  test('an agreed favourite takes the mark the service answered', async () => {
+    const app = await openAnswered({file: {...FILE, is_favorite: true}});
+    await chooseMenu('Remove from Favourite');
+    await answer(app, last(app, 'addFileinFavoriteRequest'), 'Success', {
+      status: 'success',
+      data: {is_favorite: true},
+    });
+    expect(await menuHas('Remove from Favourite')).toBe(true);
+  });
+
+  test('a refused revoke with two people shared puts back only the one revoked, in place', async () => {
+    const shown = error();
+    const app = await openAnswered({
+      file: {...FILE},
+      shared_files: SHARED,
+      share_permissions: PERMISSIONS,
+    });
+    await press('preview.share.permissions');
+    const dropdown = 'preview.sharedWith.1.permission.dropdown';
+    await press(`${dropdown}.field`);
+    await act(async () => fireEvent.press(screen.getByTestId(`${dropdown}.item.2`)));
+    expect(screen.queryByTestId('preview.sharedWith.1')).toBeNull();
+    expect(screen.getByTestId('preview.sharedWith.0')).toBeTruthy();
+    const request = last(app, 'changeSharedPermissionRequest');
+    expect(fieldsOf(request)).toEqual([
+      ['fi', encryption(5)],
+      ['post_data[0][p]', encryption(4)],
+      ['post_data[0][sw]', encryption(4902)],
+    ]);
+    await answer(app, request, 'Failed', {message: 'Not yours'});
+    expect(shown).toHaveBeenCalledWith('Not yours');
+    ['Alex Rivera', 'Priya N'].forEach((name, at) =>
+      expect(
+        within(screen.getByTestId(`preview.sharedWith.${at}`)).getByDisplayValue(name),
+      ).toBeTruthy(),
+    );
+  });
+
+  test('a failed folder move puts the folder back and says why', async () => {
+    const shown = error();
+    const app = await openAnswered();
+    await answer(app, last(app, 'loadFoldersRequest'), 'Success', {
+      status: 'success',
+      data: {
+        folders: [
+          {folder_id: 201, folder_name: 'Projects'},
+          {folder_id: 202, folder_name: 'Finance'},
+        ],
+      },
+    });
+    await press('preview.tab.3');
+    const folder = 'preview.properties.folder';
+    await press(`${folder}.field`);
+    await act(async () => fireEvent.press(screen.getByTestId(`${folder}.item.2`)));
+    expect(screen.getByTestId(`${folder}.text`).props.children).toBe('Finance');
+    const move = last(app, 'fileUpdateFolderRequest');
+    expect(fieldsOf(move)).toEqual([
+      ['fi', encryption(5)],
+      ['post_data[show_update_folder]', encryption(202)],
+      ['add_folder', 'edit'],
+    ]);
+    await answer(app, move, 'Failed', {message: 'Folder is gone'});
+    expect(screen.getByTestId(`${folder}.text`).props.children).toBe('Projects');
+    expect(shown).toHaveBeenCalledWith('Folder is gone');
+  });
+});
+
+describe('a task ticked on the Tasks tab', () => {
+  const task = (status: number | string) => ({
+    id: 77,
+    title: 'Read',
+    status,
+    assignees: [{id: 102, email: 'alex@x.test', firstname: 'Alex'}],
+    task_link: 'https://web.example/t/77',
+  });
+
+  async function tick(status: number | string, outcome: 'Success' | 'Failed') {
+    const app = await openAnswered({file: {...FILE}, todo_list: [task(status) as never]});
+    await press('preview.tab.1');
+    await press('previewTask.0.tick');
+    const request = last(app, 'taskStatusUpdateRequest');
+    expect(fieldsOf(request)).toEqual([
+      ['todo_id', encryption(77)],
+      ['file_id', encryption(5)],
+      ['reload', '0'],
+      ['data_view_all', '0'],
+    ]);
+    await answer(app, request, outcome, outcome === 'Success' ? {status: 'success'} : {});
+    return app;
+  }
+
+  test('a refused completion tells nobody', async () => {
+    jest.spyOn(toastMessage, 'error').mockImplementation(() => undefined);
+    await tick(0, 'Failed');
+    expect(socket().taskCompletedAlertEmit).not.toHaveBeenCalled();
+    expect(socket().taskInCompletedAlertEmit).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [0, 'taskCompletedAlertEmit'],
+    ['0', 'taskCompletedAlertEmit'],
+    [1, 'taskInCompletedAlertEmit'],
+    ['1', 'taskInCompletedAlertEmit'],
+  ])('an agreed tick on a task of status %p sends %s to its people', async (status, emit) => {
+    await tick(status, 'Success');
+    expect(socket()[emit]).toHaveBeenCalledWith({
+      tid: 77,
+      uid: encryption(ME),
+      assignee: [{assignee_email: 'alex@x.test', assignee_id: 102}],
+      url: 'https://web.example/t/77',
+      task_name: 'Read',
+    });
+  });
+});
+
+describe('the Share tab', () => {
+  test.each([
+    ['nobody picked', '', PERMISSIONS, 'Select email that you want to share file'],
+    [
+      'a typed address the look-up found, but no "Edit" permission to start from',
+      'ALEX@x.test',
+      [{id: 1, name: 'View'}],
+      'Select permission that you want to add to user',
+    ],
+  ])('%s: nothing is sent', async (_case, typed, permissions, text) => {
+    const shown = error();
+    const app = await openAnswered();
+    await act(async () => {
+      app.store.dispatch(
+        actions.loadCommonListSuccess({status: 'success', data: {permissions, status: []}}),
+      );
+      app.store.dispatch(
+        actions.findEmailSuccess({status: 'success', data: [{email: 'alex@x.test'}]}),
+      );
+    });
+    await press('preview.share.toggle');
+    if (typed !== '') {
+      fireEvent.changeText(screen.getByTestId('preview.share.people.field.input'), typed);
+    }
+    await press('preview.share.send');
+    expect(shown).toHaveBeenCalledWith(text);
+    expect(sent(app, 'saveSharableLinkRequest')).toHaveLength(0);
+  });
+});
+
+describe('the delete', () => {
+  test('after the prompt: the opener hears of it only when the service agreed', async () => {
+    jest.useFakeTimers();
+    const back = jest.spyOn(Navigation, 'goBack').mockImplementation(() => undefined);
+    const isFileDelete = jest.fn();
+    const shown = error();
+    const app = await openPreview({fileId: 5, singleFile: {...FILE}, isFileDelete});
+    await answerPreview(app, {file: {...FILE}});
+    for (const outcome of ['Failed', 'Success'] as const) {
+      await chooseMenu('Delete File');
+      await act(async () => fireEvent.press(screen.getByText('Yes, Delete It')));
+      await act(async () => {
+        jest.advanceTimersByTime(250);
+      });
+      await act(async () => undefined);
+      await answer(app, last(app, 'fileDeleteRequest'), outcome, {message: 'Locked'});
+    }
+    jest.useRealTimers();
+    expect(shown).toHaveBeenCalledWith('Locked');
+    expect(isFileDelete).toHaveBeenCalledTimes(1);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+});
