@@ -1,20 +1,11 @@
 import React from 'react';
-import {Provider} from 'react-redux';
-import type {UnknownAction} from '@reduxjs/toolkit';
-import {takeEvery} from 'redux-saga/effects';
-import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import * as realtime from '#/data/realtime';
-import {resetSharedFlagsForTest} from '#/data/hooks/shared';
 import {actions} from '#/data/store/slices';
-import {createTestStore} from '#/data/store/testing';
 import {Navigation} from '#/foundation/navigation';
-import {resetSessionForTest} from '#/foundation/session';
 import {encryption} from '#/foundation/tools/cipher';
-import {DatabaseProvider} from '#/offline/DatabaseProvider';
-import {schemas} from '#/offline/schemas';
-import {resetMemoryPlatform} from '#/platform/memory';
 import {toastMessage} from '#/ui/toast';
-import {answer, fieldsOf, sent, type TestApp} from '../filesScreen.testing';
+import {ME, answer, fieldsOf, openScreen, sent, type TestApp} from '../filesScreen.testing';
 import {FilesPreviewScreen} from './FilesPreview';
 import type {FilesPreviewParams, PreviewData} from './types';
 
@@ -22,7 +13,6 @@ jest.mock('#/data/realtime', () =>
   jest.requireActual('#/app/navigation/quietRealtime.testing').quietRealtimeModule(),
 );
 
-const ME = 101;
 const PERMISSIONS = [
   {id: 1, name: 'View'},
   {id: 2, name: 'Edit'},
@@ -44,54 +34,24 @@ const SHARED = [
   {id: 4902, full_name: 'Priya N', share_with: 'priya@x.test', permissions: 1},
 ];
 
-let opened: TestApp | undefined;
-afterEach(() => {
-  opened?.persistor.pause();
-  opened = undefined;
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const error = () => jest.spyOn(toastMessage, 'error').mockImplementation(() => undefined);
 // The quiet channel is one for every holder: its emits are the screen's.
 const socket = () => realtime.useSocket() as unknown as Record<string, jest.Mock>;
 
 async function openPreview(params: FilesPreviewParams = {fileId: 5, singleFile: {...FILE}}) {
-  resetMemoryPlatform();
-  resetSessionForTest();
-  resetSharedFlagsForTest();
   Object.values(socket()).forEach(fn => fn.mockClear?.());
-  const seen: UnknownAction[] = [];
-  function* recorder(): Generator {
-    yield takeEvery('*', (action: UnknownAction) => {
-      seen.push(action);
-    });
-  }
-  const app: TestApp = Object.assign(await createTestStore(recorder), {seen});
-  opened = app;
-  app.store.dispatch(
-    actions.updateIsLoggedinFlag({
-      isLoggedIn: true,
-      isRemember: false,
-      email: '',
-      authorization: 'token',
-      userInfo: {user_id: encryption(ME), username: 'dana'},
-      isSocial: false,
-    }),
-  );
-  app.store.dispatch(
-    actions.loadCommonListSuccess({
-      status: 'success',
-      data: {permissions: PERMISSIONS, status: []},
-    }),
-  );
-  render(
-    <DatabaseProvider config={schemas}>
-      <Provider store={app.store}>
-        <FilesPreviewScreen params={params} />
-      </Provider>
-    </DatabaseProvider>,
-  );
-  await act(async () => undefined);
+  const {app} = await openScreen(<FilesPreviewScreen params={params} />, {
+    userInfo: {user_id: encryption(ME), username: 'dana'},
+    before: ({store}) =>
+      store.dispatch(
+        actions.loadCommonListSuccess({
+          status: 'success',
+          data: {permissions: PERMISSIONS, status: []},
+        }),
+      ),
+  });
   return app;
 }
 

@@ -38,8 +38,9 @@ describe('what the preview shows of its data', () => {
   });
 
   test('a server task edited or deleted offline shows once, as the pending record, or not at all', () => {
-    const server = [{id: 1}, {id: 2}, {id: 3}];
-    const offline = [{_id: 'k', sync: false, task_id: '2', id: undefined}];
+    type Row = {id?: number; _id?: string; sync?: boolean; task_id?: string};
+    const server: Row[] = [{id: 1}, {id: 2}, {id: 3}];
+    const offline: Row[] = [{_id: 'k', sync: false, task_id: '2'}];
     expect(shownTasks(offline, server, ['3'])).toEqual([offline[0], {id: 1}]);
   });
 
