@@ -61,11 +61,12 @@ export function fakeNavigation() {
 
 /** A screen of the files feature on a signed-in store, its actions recorded, its requests unanswered. */
 export async function openScreen(
-  screen: React.ReactElement,
+  /** Drawn once `before` has run: a function when it depends on what `before` stored. */
+  screen: React.ReactElement | (() => React.ReactElement),
   {
     userInfo = {user_id: encryption(ME), username: 'dana', firstname: 'Dana', lastname: 'Demo'},
     before,
-  }: {userInfo?: Record<string, unknown>; before?: (app: TestApp) => void} = {},
+  }: {userInfo?: Record<string, unknown>; before?: (app: TestApp) => void | Promise<void>} = {},
 ) {
   resetMemoryPlatform();
   resetSessionForTest();
@@ -88,10 +89,10 @@ export async function openScreen(
       isSocial: false,
     }),
   );
-  before?.(app);
+  await before?.(app);
   const view = render(
     <DatabaseProvider config={schemas}>
-      <Provider store={app.store}>{screen}</Provider>
+      <Provider store={app.store}>{typeof screen === 'function' ? screen() : screen}</Provider>
     </DatabaseProvider>,
   );
   await act(async () => undefined);

@@ -1,11 +1,14 @@
 import React from 'react';
-import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import * as realtime from '#/data/realtime';
 import {actions} from '#/data/store/slices';
 import {Navigation} from '#/foundation/navigation';
 import {encryption} from '#/foundation/tools/cipher';
 import {toastMessage} from '#/ui/toast';
 import {ME, answer, fieldsOf, openScreen, sent, type TestApp} from '../filesScreen.testing';
+import {connectDatabase} from '#/offline/connection';
+import {fileModel, taskModel} from '#/offline/models';
+import {schemas} from '#/offline/schemas';
 import {FilesPreviewScreen} from './FilesPreview';
 import type {FilesPreviewParams, PreviewData} from './types';
 
@@ -40,17 +43,23 @@ const error = () => jest.spyOn(toastMessage, 'error').mockImplementation(() => u
 // The quiet channel is one for every holder: its emits are the screen's.
 const socket = () => realtime.useSocket() as unknown as Record<string, jest.Mock>;
 
-async function openPreview(params: FilesPreviewParams = {fileId: 5, singleFile: {...FILE}}) {
+async function openPreview(
+  params: FilesPreviewParams | (() => FilesPreviewParams) = {fileId: 5, singleFile: {...FILE}},
+  onDevice?: () => Promise<unknown>,
+) {
   Object.values(socket()).forEach(fn => fn.mockClear?.());
-  const {app} = await openScreen(<FilesPreviewScreen params={params} />, {
+  const paramsOf = typeof params === 'function' ? params : () => params;
+  const {app} = await openScreen(() => <FilesPreviewScreen params={paramsOf()} />, {
     userInfo: {user_id: encryption(ME), username: 'dana'},
-    before: ({store}) =>
+    before: async ({store}) => {
+      await onDevice?.();
       store.dispatch(
         actions.loadCommonListSuccess({
           status: 'success',
           data: {permissions: PERMISSIONS, status: []},
         }),
-      ),
+      );
+    },
   });
   return app;
 }
@@ -267,6 +276,54 @@ describe('the Share tab', () => {
     await press('preview.share.send');
     expect(shown).toHaveBeenCalledWith(text);
     expect(sent(app, 'saveSharableLinkRequest')).toHaveLength(0);
+  });
+});
+
+describe('a file still on the device', () => {
+  const models = () => {
+    const connection = connectDatabase(schemas);
+    return {
+      file: fileModel(connection, encryption(ME)),
+      task: taskModel(connection, encryption(ME)),
+    };
+  };
+
+  test('is not asked for, and its quick task waits on the device with it', async () => {
+    jest.spyOn(toastMessage, 'successNew').mockImplementation(() => undefined);
+    let key = '';
+    const app = await openPreview(
+      () => ({fileId: key, singleFile: {sync: false}}),
+      async () => {
+        const added = await models().file.addOfflineFile({name: 'Draft.txt', operation: 'add'});
+        key = added.ok ? String(added.value._id) : '';
+      },
+    );
+    await act(async () => undefined);
+    expect(sent(app, 'filePreviewRequest')).toHaveLength(0);
+    await waitFor(() =>
+      expect(screen.getByTestId('preview.name').props.children).toBe('Draft.txt'),
+    );
+    await press('preview.tab.1');
+    await press('preview.tasks.add');
+    await act(async () =>
+      fireEvent(screen.getByTestId('preview.taskDialog'), 'onSave', {
+        title: 'Check it',
+        description: '',
+        start_date: '',
+        end_date: '',
+        link: '',
+        id: '',
+        add_edit: 'add',
+        assignee: [],
+        todo_tags: [],
+        isEdit: false,
+      }),
+    );
+    expect(sent(app, 'addFileTaskRequest')).toHaveLength(0);
+    const kept = await models().task.allOfflineTask();
+    expect(kept.ok && kept.value.map(t => [t.title, t.file_id, t.offline_file_id])).toEqual([
+      ['Check it', '', key],
+    ]);
   });
 });
 

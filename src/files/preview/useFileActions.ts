@@ -189,6 +189,8 @@ export function useFileActions({
   online_.current = online;
   const onlyOnline = (run: () => void) => () => (online_.current ? run() : offlineToast());
 
+  // A pending file has no server id yet: only its delete is offered until it is uploaded.
+  const held = serverIdOf(core) === '';
   const actions: Readonly<Record<string, () => void>> = {
     [translate(P.VIEWCOMMENTS)]: openComments,
     [translate(P.SECURESHARE)]: () => share.openDialog(true),
@@ -210,7 +212,8 @@ export function useFileActions({
 
   return {
     options,
-    choose: (option: string) => actions[option]?.(),
+    choose: (option: string) =>
+      held && option !== translate(P.DELETEFILE) ? offlineToast() : actions[option]?.(),
     openComments,
     patch,
     publicLink,
