@@ -123,6 +123,34 @@ describe('opening', () => {
   });
 });
 
+describe('a share link', () => {
+  const link = {fileId: '', code: 'c0de', fromDeeplink: true, reload: false};
+
+  test('its code is decoded first; the preview then asks with the id and the signature', async () => {
+    const app = await openPreview(link);
+    expect(sent(app, 'filePreviewRequest')).toHaveLength(0);
+    const decode = last(app, 'decodeFilePreviewRequest');
+    expect(fieldsOf(decode)).toEqual([['link', 'c0de']]);
+    await answer(app, decode, 'Success', {status: 'success', data: {id: 9, signature: 'c0de'}});
+    expect(fieldsOf(last(app, 'filePreviewRequest'))).toEqual([
+      ['fi', encryption(9)],
+      ['view', 'share'],
+      ['file_preview', '0'],
+      ['signature', 'c0de'],
+    ]);
+  });
+
+  test('a refused code shows the service message in the access prompt', async () => {
+    const app = await openPreview(link);
+    await answer(app, last(app, 'decodeFilePreviewRequest'), 'Failed', {
+      message: 'This link is not for you',
+      data: {filelink: ''},
+    });
+    expect(screen.getByText('This link is not for you')).toBeTruthy();
+    expect(screen.getByText('Request Access')).toBeTruthy();
+  });
+});
+
 describe('changes drawn before the answer', () => {
   test('a refused favourite puts the label back with the service message', async () => {
     const shown = error();
