@@ -151,11 +151,15 @@ describe('the file preview', {skip}, () => {
     await byId(page, 'preview.noteDialog.body.area.content').click(WAIT);
     await page.keyboard.type('Start here');
     await byId(page, 'preview.noteDialog.save').click(WAIT);
-    await page
-      .getByTestId(/^fpNoteItem\.\d+\.title$/)
-      .first()
-      .waitFor(WAIT);
-    assert.ok(stack.standIn.state.notes.some(n => n.title === 'Read me first'));
+    await until(() => stack.standIn.state.notes.some(n => n.title === 'Read me first'));
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid^="fpNoteItem."][data-testid$=".title"] input')]
+          .map(input => (input as HTMLInputElement).value)
+          .includes('Read me first'),
+      undefined,
+      WAIT,
+    );
 
     // A quick task from the Tasks tab.
     await byId(page, 'preview.tab.1').click(WAIT);
