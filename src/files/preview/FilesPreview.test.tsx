@@ -9,6 +9,7 @@ import {ME, answer, fieldsOf, openScreen, sent, type TestApp} from '../filesScre
 import {connectDatabase} from '#/offline/connection';
 import {fileModel, taskModel} from '#/offline/models';
 import {schemas} from '#/offline/schemas';
+import {memoryClipboard} from '#/platform/clipboard/memory';
 import {FilesPreviewScreen} from './FilesPreview';
 import type {FilesPreviewParams, PreviewData} from './types';
 
@@ -352,6 +353,35 @@ describe('a file still on the device', () => {
     expect(kept.ok && kept.value.map(t => [t.title, t.file_id, t.offline_file_id])).toEqual([
       ['Check it', '', key],
     ]);
+  });
+});
+
+describe('the links of the menu', () => {
+  test.each([
+    ['a public link it has is copied without a request', 'https://web.example/d/pub', 0],
+    ['without one, one is asked for and its answer copied', '', 1],
+  ])('%s', async (_case, publicLink, requests) => {
+    jest.spyOn(toastMessage, 'successNew').mockImplementation(() => undefined);
+    const app = await openAnswered({file: {...FILE, public_link: publicLink}});
+    await chooseMenu('Get Sharable Public Link');
+    expect(sent(app, 'generatePublicLinkRequest')).toHaveLength(requests);
+    if (requests > 0) {
+      expect(fieldsOf(last(app, 'generatePublicLinkRequest'))).toEqual([['i', encryption(5)]]);
+      await answer(app, last(app, 'generatePublicLinkRequest'), 'Success', {
+        status: 'success',
+        data: {l: 'https://web.example/d/new'},
+      });
+    }
+    await act(async () => undefined);
+    expect(memoryClipboard.content()).toBe(publicLink || 'https://web.example/d/new');
+  });
+
+  test('an empty private link is not copied: the user is told', async () => {
+    const info = jest.spyOn(toastMessage, 'info').mockImplementation(() => undefined);
+    await openAnswered({file: {...FILE, private_link: ''}});
+    await chooseMenu('Get Sharable Private Link');
+    expect(info).toHaveBeenCalledWith('Having trouble to copy the link.');
+    expect(memoryClipboard.content()).toBe('');
   });
 });
 
