@@ -7,7 +7,7 @@ import {encryption} from '#/foundation/tools/cipher';
 import {toastMessage} from '#/ui/toast';
 import {ME, answer, fieldsOf, openScreen, sent, type TestApp} from '../filesScreen.testing';
 import {connectDatabase} from '#/offline/connection';
-import {fileModel, taskModel} from '#/offline/models';
+import {fileModel, noteModel, taskModel} from '#/offline/models';
 import {schemas} from '#/offline/schemas';
 import {memoryClipboard} from '#/platform/clipboard/memory';
 import {FilesPreviewScreen} from './FilesPreview';
@@ -33,12 +33,27 @@ const FILE = {
   tag_details: [],
   aws_object_url: 'https://files.example/welcome.txt',
 };
+const QUICK_TASK = {
+  description: '',
+  start_date: '',
+  end_date: '',
+  link: '',
+  id: '',
+  add_edit: 'add',
+  assignee: [],
+  todo_tags: [],
+  isEdit: false,
+};
 const SHARED = [
   {id: 4901, full_name: 'Alex Rivera', share_with: 'alex@x.test', permissions: 2},
   {id: 4902, full_name: 'Priya N', share_with: 'priya@x.test', permissions: 1},
 ];
 
-afterEach(() => jest.restoreAllMocks());
+// The device store tells its live lists of a write a moment later; they redraw within the test.
+afterEach(async () => {
+  await act(async () => new Promise(resolve => setTimeout(resolve, 0)));
+  jest.restoreAllMocks();
+});
 
 const error = () => jest.spyOn(toastMessage, 'error').mockImplementation(() => undefined);
 // The quiet channel is one for every holder: its emits are the screen's.
@@ -336,16 +351,8 @@ describe('a file still on the device', () => {
     await press('preview.tasks.add');
     await act(async () =>
       fireEvent(screen.getByTestId('preview.taskDialog'), 'onSave', {
+        ...QUICK_TASK,
         title: 'Check it',
-        description: '',
-        start_date: '',
-        end_date: '',
-        link: '',
-        id: '',
-        add_edit: 'add',
-        assignee: [],
-        todo_tags: [],
-        isEdit: false,
       }),
     );
     expect(sent(app, 'addFileTaskRequest')).toHaveLength(0);
@@ -353,6 +360,45 @@ describe('a file still on the device', () => {
     expect(kept.ok && kept.value.map(t => [t.title, t.file_id, t.offline_file_id])).toEqual([
       ['Check it', '', key],
     ]);
+  });
+});
+
+describe('offline, on a server file', () => {
+  test('a quick task and an edit of a server note are kept on the device, linked by the file id', async () => {
+    jest.spyOn(toastMessage, 'successNew').mockImplementation(() => undefined);
+    const note = {id: 61, title: 'Old', details: '<p>x</p>'};
+    const app = await openAnswered({file: {...FILE}, file_notes: [note as never]});
+    await press('preview.tab.1');
+    await press('preview.tasks.add');
+    await act(async () =>
+      fireEvent(screen.getByTestId('preview.taskDialog'), 'onSave', {
+        ...QUICK_TASK,
+        title: 'Later',
+      }),
+    );
+    await answer(app, last(app, 'addFileTaskRequest'), 'Failed', {message: 'NONET'});
+    await press('preview.tab.2');
+    await act(async () => fireEvent(screen.getByTestId('fpNoteItem.0'), 'editNotePress', note));
+    await act(async () =>
+      fireEvent(screen.getByTestId('preview.noteDialog'), 'onSave', {
+        title: ' New ',
+        body: '<p>y</p>',
+        hidden_file_id: encryption(61),
+        sync: true,
+        isEdit: true,
+      }),
+    );
+    await answer(app, last(app, 'addNotesRequest'), 'Failed', {message: 'NONET'});
+    await act(async () => undefined);
+    const connection = connectDatabase(schemas);
+    const tasks = await taskModel(connection, encryption(ME)).allOfflineTask();
+    const notes = await noteModel(connection, encryption(ME)).allOfflineNotes();
+    expect(tasks.ok && tasks.value.map(t => [t.title, t.file_id, t.offline_file_id])).toEqual([
+      ['Later', '5', ''],
+    ]);
+    expect(
+      notes.ok && notes.value.map(n => [n.title, n.file_id, n.hidden_file_id, n.operation]),
+    ).toEqual([['New', '5', '61', 'edit']]);
   });
 });
 
