@@ -1,13 +1,14 @@
 // The one-file screen in the browser with two people: the demo user opens a file from the list,
 // shares it with the teammate, who finds it under "Shared with me"; changes and revokes the
-// permission; marks it favourite; adds a quick task and a note; files it in a new folder, tags it,
-// downloads it and deletes it.
+// permission; marks it favourite; adds a note and a quick task; files it in a new folder, tags
+// it, downloads it and deletes it after the prompt.
 import {describe, test} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
-import {browserOrSkip, byId, DEMO, setUpStack, WAIT, type Stack} from './harness';
+import {browserOrSkip, byId, DEMO, setUpStack, TEAMMATE, WAIT, type Stack} from './harness';
 
 const {executable, skip} = browserOrSkip();
+const FILE = 'Welcome.txt';
 
 describe('the file preview', {skip}, () => {
   let stack: Stack;
@@ -17,28 +18,199 @@ describe('the file preview', {skip}, () => {
     byId(page, testID)
       .first()
       .waitFor({state: 'visible', ...WAIT});
+  const gone = (page: Page, testID: string) =>
+    byId(page, testID)
+      .first()
+      .waitFor({state: 'hidden', ...WAIT});
+  const card = (page: Page, name: string) =>
+    page
+      .getByTestId(/^files\.item\.\d+$/)
+      .filter({hasText: name})
+      .first();
+  /** Waits until the stand-in holds what `check` looks for. */
+  async function until(check: () => unknown) {
+    const end = Date.now() + WAIT.timeout;
+    while (!check()) {
+      assert.ok(Date.now() < end, 'the stand-in never got there');
+      await new Promise(resolve => setTimeout(resolve, 50));
+    }
+  }
 
-  /** Signs in and opens the first file of the list. */
-  async function openFirstFile(page: Page): Promise<string> {
-    await stack.signIn(page, DEMO);
-    const card = page.getByTestId(/^files\.item\.\d+$/).first();
-    await card.waitFor({state: 'visible', ...WAIT});
-    const name = await card.getByTestId(/\.name$/).innerText();
-    await card.click(WAIT);
-    await visible(page, 'preview.name');
+  /** Waits for the reload a change asks for, a moment later, to be answered. */
+  async function settled(page: Page) {
+    await page.waitForTimeout(300);
+    await gone(page, 'preview.spinner.overlay');
+  }
+
+  const stored = () => stack.standIn.state.files.find(f => f.name === FILE)!;
+
+  async function openFile(page: Page, name = FILE) {
+    await card(page, name).waitFor({state: 'visible', ...WAIT});
+    await card(page, name).click(WAIT);
     await page.waitForFunction(
       expected => document.querySelector('[data-testid="preview.name"]')?.textContent === expected,
       name,
       WAIT,
     );
-    return name;
+  }
+
+  async function menu(page: Page, label: string) {
+    await byId(page, 'preview.more').click(WAIT);
+    await byId(page, 'preview.menu').getByText(label, {exact: true}).click(WAIT);
+  }
+
+  const menuLabels = async (page: Page) => {
+    await byId(page, 'preview.more').click(WAIT);
+    await visible(page, 'preview.menu.row.0');
+    const labels = await page.getByTestId(/^preview\.menu\.row\.\d+$/).allInnerTexts();
+    await page.keyboard.press('Escape');
+    await gone(page, 'preview.menu.row.0');
+    return labels.map(l => l.trim());
+  };
+
+  async function chooseIn(page: Page, testID: string, label: string) {
+    await byId(page, `${testID}.field`).first().click(WAIT);
+    await byId(page, `${testID}.list`).getByText(label, {exact: true}).click(WAIT);
   }
 
   test('opens from the list with its tabs', async () => {
     const page = await stack.startFlow();
-    await openFirstFile(page);
+    await stack.signIn(page, DEMO);
+    await openFile(page);
     for (const index of [0, 1, 2, 3]) await visible(page, `preview.tab.${index}`);
     await visible(page, 'preview.share.visibility');
+    assert.deepEqual(stack.flowErrors, []);
+  });
+
+  test('the whole road of one file, by two people', async () => {
+    const page = await stack.startFlow({permissions: ['clipboard-read', 'clipboard-write']});
+    await stack.signIn(page, DEMO);
+    await openFile(page);
+
+    // Share by e-mail with the teammate.
+    await byId(page, 'preview.share.toggle').click(WAIT);
+    const box = byId(page, 'preview.share.people.field.input.box');
+    await box.fill(TEAMMATE.email);
+    await page
+      .getByTestId(/^preview\.share\.people\.results\.person\.\d+\.name$/)
+      .first()
+      .click(WAIT);
+    await visible(page, 'preview.share.people.chip.0');
+    await byId(page, 'preview.share.send').click(WAIT);
+    await visible(page, 'screen.SuccessFileUpload');
+    assert.ok(stored().shares.some(s => s.userId === TEAMMATE.userId));
+
+    // The teammate finds it among the files shared with them.
+    const mate = await stack.openContext();
+    await stack.signIn(mate, TEAMMATE);
+    await byId(mate, 'files.bar.option2').click(WAIT);
+    await byId(mate, 'files.sheet.list').getByText('Shared with Me', {exact: true}).click(WAIT);
+    await card(mate, FILE).waitFor({state: 'visible', ...WAIT});
+
+    // Back to the list, the file again; its private link is copied.
+    await page.goBack();
+    await openFile(page);
+    await menu(page, 'Get Sharable Private Link');
+    await page.waitForFunction(
+      async () => (await navigator.clipboard.readText()).includes('/d/'),
+      undefined,
+      WAIT,
+    );
+
+    // Another permission, then the revoke: the row goes and the share with it.
+    await byId(page, 'preview.share.permissions').click(WAIT);
+    await visible(page, 'preview.sharedWith.0');
+    const share = () => stored().shares.find(s => s.userId === TEAMMATE.userId);
+    const before = share()!.permissionId;
+    const other = stack.standIn.state.options.permissions.find(
+      p => p.id !== before && p.name !== 'Revoke',
+    )!;
+    await chooseIn(page, 'preview.sharedWith.0.permission.dropdown', other.name);
+    await until(() => share()?.permissionId === other.id);
+    await visible(page, 'preview.sharedWith.0');
+    await chooseIn(page, 'preview.sharedWith.0.permission.dropdown', 'Revoke');
+    await gone(page, 'preview.share.permissions');
+    await until(() => share() === undefined);
+    await settled(page);
+
+    // The favourite mark, both ways: the label follows the service.
+    for (const [shown, next, held] of [
+      ['Remove from Favourite', 'Add Favourite', false],
+      ['Add Favourite', 'Remove from Favourite', true],
+    ] as const) {
+      assert.ok((await menuLabels(page)).includes(shown));
+      await menu(page, shown);
+      await until(() => stored().favouriteOf.includes(DEMO.userId) === held);
+      assert.ok((await menuLabels(page)).includes(next));
+    }
+
+    // A note from the Notes tab.
+    await byId(page, 'preview.tab.2').click(WAIT);
+    await byId(page, 'preview.notes.add').click(WAIT);
+    await byId(page, 'preview.noteDialog.title.input').locator('input').fill('Read me first');
+    await byId(page, 'preview.noteDialog.body.area.content').click(WAIT);
+    await page.keyboard.type('Start here');
+    await byId(page, 'preview.noteDialog.save').click(WAIT);
+    await until(() => stack.standIn.state.notes.some(n => n.title === 'Read me first'));
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid^="fpNoteItem."][data-testid$=".title"] input')]
+          .map(input => (input as HTMLInputElement).value)
+          .includes('Read me first'),
+      undefined,
+      WAIT,
+    );
+
+    // A quick task from the Tasks tab.
+    await byId(page, 'preview.tab.1').click(WAIT);
+    await byId(page, 'preview.tasks.add').click(WAIT);
+    await byId(page, 'preview.taskDialog.title.input').locator('input').fill('Read the welcome');
+    await byId(page, 'preview.taskDialog.save').click(WAIT);
+    await until(() => stack.standIn.state.tasks.some(t => t.title === 'Read the welcome'));
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid^="previewTask."][data-testid$=".title"] input')]
+          .map(input => (input as HTMLInputElement).value)
+          .includes('Read the welcome'),
+      undefined,
+      WAIT,
+    );
+
+    // A new folder from the Properties tab; the file moves into it.
+    await byId(page, 'preview.tab.3').click(WAIT);
+    await chooseIn(page, 'preview.properties.folder', 'Click to Create Folder');
+    await byId(page, 'addFolderModel.name.input').locator('input').fill('Handbooks');
+    await byId(page, 'addFolderModel.save').click(WAIT);
+    await gone(page, 'addFolderModel.card');
+    const folder = () => stack.standIn.state.folders.find(f => f.name === 'Handbooks');
+    await until(() => folder() && stored().folderId === folder()!.id);
+
+    // A tag.
+    await byId(page, 'preview.properties.addTag').click(WAIT);
+    const tags = byId(page, 'addTagsModel.tags.field').locator('input');
+    await tags.fill('onboarding');
+    await tags.press('Enter');
+    await byId(page, 'addTagsModel.save').click(WAIT);
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="preview.properties.tags"]')?.textContent ?? '')
+          .split(',')
+          .includes('onboarding'),
+      undefined,
+      WAIT,
+    );
+
+    // The download.
+    const saved = page.waitForEvent('download', WAIT);
+    await menu(page, 'Download File');
+    assert.equal((await saved).suggestedFilename(), FILE);
+
+    // The delete, after the prompt; the list no longer has it.
+    await menu(page, 'Delete File');
+    await byId(page, 'preview.prompt').getByText('Yes, Delete It', {exact: true}).click(WAIT);
+    await visible(page, 'screen.Files');
+    await card(page, FILE).waitFor({state: 'detached', ...WAIT});
+    assert.notEqual(stored().deletedAt, null);
     assert.deepEqual(stack.flowErrors, []);
   });
 });

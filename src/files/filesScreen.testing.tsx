@@ -59,15 +59,15 @@ export function fakeNavigation() {
   };
 }
 
-export async function openFiles({
-  userInfo = {user_id: encryption(ME), username: 'dana', firstname: 'Dana', lastname: 'Demo'},
-  before,
-  navigation,
-}: {
-  userInfo?: Record<string, unknown>;
-  before?: (app: TestApp) => void;
-  navigation?: ReturnType<typeof fakeNavigation>;
-} = {}) {
+/** A screen of the files feature on a signed-in store, its actions recorded, its requests unanswered. */
+export async function openScreen(
+  /** Drawn once `before` has run: a function when it depends on what `before` stored. */
+  screen: React.ReactElement | (() => React.ReactElement),
+  {
+    userInfo = {user_id: encryption(ME), username: 'dana', firstname: 'Dana', lastname: 'Demo'},
+    before,
+  }: {userInfo?: Record<string, unknown>; before?: (app: TestApp) => void | Promise<void>} = {},
+) {
   resetMemoryPlatform();
   resetSessionForTest();
   resetSharedFlagsForTest();
@@ -89,22 +89,34 @@ export async function openFiles({
       isSocial: false,
     }),
   );
-  before?.(app);
+  await before?.(app);
   const view = render(
     <DatabaseProvider config={schemas}>
-      <Provider store={app.store}>
-        {navigation ? (
-          <NavigationContext.Provider value={navigation as never}>
-            <Files />
-          </NavigationContext.Provider>
-        ) : (
-          <Files />
-        )}
-      </Provider>
+      <Provider store={app.store}>{typeof screen === 'function' ? screen() : screen}</Provider>
     </DatabaseProvider>,
   );
   await act(async () => undefined);
   return {app, view};
+}
+
+export function openFiles({
+  navigation,
+  ...options
+}: {
+  userInfo?: Record<string, unknown>;
+  before?: (app: TestApp) => void;
+  navigation?: ReturnType<typeof fakeNavigation>;
+} = {}) {
+  return openScreen(
+    navigation ? (
+      <NavigationContext.Provider value={navigation as never}>
+        <Files />
+      </NavigationContext.Provider>
+    ) : (
+      <Files />
+    ),
+    options,
+  );
 }
 
 /** The recorded requests of one kind, oldest first. */

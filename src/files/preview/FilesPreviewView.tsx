@@ -39,60 +39,63 @@ export interface FilesPreviewViewProps {
 export function FilesPreviewView(props: FilesPreviewViewProps) {
   const menu = useRef<PopupMenuHandle>(null);
   const hasCount = props.commentCount !== '' && props.commentCount !== '0';
+  // Laid over the card rather than sized by it, so the tabs scroll inside the screen.
   return (
-    <FullScreenSpinner spinner={props.busy} progress={props.progress} testID="preview.spinner">
-      <View style={styles.page} testID="screen.FilesPreview">
-        <Header screen={props.title} showLogo testID="preview.header" />
-        <SyncingComp isSyncing={props.syncing} />
-        <View style={styles.titleRow}>
-          <Text style={styles.name} numberOfLines={1} testID="preview.name">
-            {props.fileName}
-          </Text>
-          <TouchableOpacityComp
-            style={styles.comments}
-            onPress={props.onComments}
-            testID="preview.comments"
-          >
-            <Text style={styles.commentsText}>{translate(i18Key.PLACEHOLDER.COMMENTS)}</Text>
-            {hasCount ? (
-              <View style={styles.badge}>
-                <Text style={styles.badgeText} testID="preview.comments.count">
-                  {props.commentCount}
-                </Text>
-              </View>
-            ) : null}
-          </TouchableOpacityComp>
-          <FileActionMenu
-            menuTriRef={menu}
-            options={props.menu}
-            onSelect={props.onMenu}
-            width={Matrics.screenWidth * 0.65}
-            testID="preview.menu"
-            anchor={
-              <TouchableOpacityComp onPress={() => menu.current?.open()} testID="preview.more">
-                <Image source={ICON.MORE_WHITEBG} style={styles.more} />
-              </TouchableOpacityComp>
-            }
-          />
-        </View>
-        {props.box}
-        <View style={styles.tabs}>
-          {props.tabs.map(tab => (
-            <FilePreviewTab
-              key={tab}
-              tab={tab}
-              selectedTab={props.tab}
-              onPress={props.onTab}
-              testID={`preview.tab.${props.tabs.indexOf(tab)}`}
+    <View style={StyleSheet.absoluteFill}>
+      <FullScreenSpinner spinner={props.busy} progress={props.progress} testID="preview.spinner">
+        <View style={styles.page} testID="screen.FilesPreview">
+          <Header screen={props.title} showLogo testID="preview.header" />
+          <SyncingComp isSyncing={props.syncing} />
+          <View style={styles.titleRow}>
+            <Text style={styles.name} numberOfLines={1} testID="preview.name">
+              {props.fileName}
+            </Text>
+            <TouchableOpacityComp
+              style={styles.comments}
+              onPress={props.onComments}
+              testID="preview.comments"
+            >
+              <Text style={styles.commentsText}>{translate(i18Key.PLACEHOLDER.COMMENTS)}</Text>
+              {hasCount ? (
+                <View style={styles.badge}>
+                  <Text style={styles.badgeText} testID="preview.comments.count">
+                    {props.commentCount}
+                  </Text>
+                </View>
+              ) : null}
+            </TouchableOpacityComp>
+            <FileActionMenu
+              menuTriRef={menu}
+              options={props.menu}
+              onSelect={props.onMenu}
+              width={Matrics.screenWidth * 0.65}
+              testID="preview.menu"
+              anchor={
+                <TouchableOpacityComp onPress={() => menu.current?.open()} testID="preview.more">
+                  <Image source={ICON.MORE_WHITEBG} style={styles.more} />
+                </TouchableOpacityComp>
+              }
             />
-          ))}
+          </View>
+          {props.box}
+          <View style={styles.tabs}>
+            {props.tabs.map(tab => (
+              <FilePreviewTab
+                key={tab}
+                tab={tab}
+                selectedTab={props.tab}
+                onPress={props.onTab}
+                testID={`preview.tab.${props.tabs.indexOf(tab)}`}
+              />
+            ))}
+          </View>
+          <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+            {props.children}
+          </ScrollView>
         </View>
-        <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-          {props.children}
-        </ScrollView>
-      </View>
-      {props.dialogs}
-    </FullScreenSpinner>
+        {props.dialogs}
+      </FullScreenSpinner>
+    </View>
   );
 }
 

@@ -1,7 +1,11 @@
 import React from 'react';
 import {i18Key, translate} from '#/foundation/i18n';
 import {PromptModal} from '#/ui';
+import type {TagItem} from '#/data/files';
 import {AddFolderModel} from '#/ui/dialogs/AddFolderModel';
+import {AddTaskModel} from '#/ui/dialogs/AddTaskModel';
+import {TaskDeleteAlert} from '#/ui/dialogs/TaskDeleteAlert';
+import {UploadNewFileVersionModel} from '#/ui/dialogs/UploadNewFileVersionModel';
 import {AddNewNotesModel} from '#/ui/dialogs/AddNewNotesModel';
 import {AddTagsModel} from '#/ui/dialogs/AddTagsModel';
 import {ShareLinkModel} from '#/ui/dialogs/ShareLinkModel';
@@ -38,15 +42,25 @@ export function PreviewDialogs({core, share, actions, lists, props}: PreviewDial
         onCancel={access ? () => core.closeAccess(false) : actions.cancelDelete}
         testID="preview.prompt"
       />
-      <PromptModal
+      <TaskDeleteAlert
         isVisible={lists.deleting !== null}
-        title={translate(P.DELETEALERTTASKHEADER)}
-        subTitle={translate(P.DELETEALERTTASKDESC)}
-        confirmText={translate(B.YESSURE)}
-        cancelText={translate(B.NOCANCEL)}
-        onConfirm={lists.confirmDeleteTask}
-        onCancel={lists.cancelDeleteTask}
+        onSave={lists.confirmDeleteTask}
+        onClose={lists.cancelDeleteTask}
         testID="preview.taskDelete"
+      />
+      <AddTaskModel
+        isVisible={lists.taskDialog}
+        data={{}}
+        allTags={props.loadedTags.tags as TagItem[]}
+        onSave={lists.onQuickTask}
+        onClose={lists.closeTaskDialog}
+        testID="preview.taskDialog"
+      />
+      <UploadNewFileVersionModel
+        isVisible={actions.versionDialog}
+        onSave={actions.onVersion}
+        onClose={actions.closeVersionDialog}
+        testID="preview.versionDialog"
       />
       <AddNewNotesModel
         isVisible={lists.noteDialog !== null}

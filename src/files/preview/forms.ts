@@ -3,21 +3,26 @@
 import dayjs from 'dayjs';
 import type {EmailEntry} from '#/ui/people';
 import {encryption} from '#/foundation/tools/cipher';
+import type {QuickTaskDraft} from '#/ui/dialogs/AddTaskModel';
 
 type Id = number | string | null | undefined;
-type Field = readonly [name: string, value: string | FileBlob];
-
-/** A file part as the request layer takes it: a local address, a MIME type and a name. */
-export interface FileBlob {
+/** A file part: in the browser its bytes, on the phone a local address, a MIME type and a name. */
+export interface FilePart {
   uri: string;
-  type: string;
+  type?: string;
   name: string;
+  file?: Blob;
 }
+
+type Field = readonly [name: string, value: string | FilePart];
 
 function formOf(fields: readonly Field[]): FormData {
   const form = new FormData();
   for (const [name, value] of fields) {
-    form.append(name, value as unknown as string);
+    if (typeof value === 'string') form.append(name, value);
+    else if (value.file) form.append(name, value.file, value.name);
+    // The native request layer reads a part from its address.
+    else form.append(name, {uri: value.uri, type: value.type ?? '', name: value.name} as never);
   }
   return form;
 }
@@ -46,11 +51,8 @@ export const downloadForm = (fileId: Id) =>
     ['is_version_file', '0'],
   ]);
 
-export const versionForm = (fileId: Id, files: readonly FileBlob[]) =>
-  formOf([
-    ['file_id', encryption(fileId)],
-    ...files.map(f => ['version_file', {uri: f.uri, type: f.type, name: f.name}] as const),
-  ]);
+export const versionForm = (fileId: Id, files: readonly FilePart[]) =>
+  formOf([['file_id', encryption(fileId)], ...files.map(f => ['version_file', f] as const)]);
 
 /**
  * A share by e-mail: with a permission (already enciphered) the recipients get it; without one
@@ -85,24 +87,8 @@ export const folderMoveForm = (fileId: Id, folderId: Id) =>
     ['add_folder', 'edit'],
   ]);
 
-/** What the quick task dialog hands back. */
-export interface QuickTaskDraft {
-  title?: string;
-  description?: string;
-  start_date?: Date | string | null;
-  end_date?: Date | string | null;
-  link?: string;
-  id?: string;
-  add_edit?: string;
-  assignee?: readonly {full_name?: string; email: string}[];
-  todo_tags?: readonly {tag_name?: string; name?: string}[];
-  isEdit?: boolean;
-}
-
-const quickDate = (value: QuickTaskDraft['start_date']): string =>
-  value === null || value === undefined || value === ''
-    ? ''
-    : dayjs(value).format('DD-MM-YYYY HH:mm');
+const quickDate = (value: Date | ''): string =>
+  value === '' ? '' : dayjs(value).format('DD-MM-YYYY HH:mm');
 
 /** Tags arrive as `tag_name` or `name` and always go out as `tag_name`. */
 export const tagNameOf = (tag: {tag_name?: string; name?: string}): string =>
@@ -111,18 +97,18 @@ export const tagNameOf = (tag: {tag_name?: string; name?: string}): string =>
 export const quickTaskForm = (fileId: Id, task: QuickTaskDraft) =>
   formOf([
     ['is_auto_save', 'false'],
-    ['description', task.description ?? ''],
+    ['description', task.description],
     ['file_id', encryption(fileId)],
     ['data_view_all', '0'],
     ['reload', '0'],
-    ['id', task.id ?? ''],
-    ['add_edit', task.add_edit ?? 'add'],
-    ['title', task.title ?? ''],
+    ['id', task.id],
+    ['add_edit', task.add_edit],
+    ['title', task.title],
     ['start_date', quickDate(task.start_date)],
     ['end_date', quickDate(task.end_date)],
-    ['link', task.link ?? ''],
-    ...(task.assignee ?? []).map((a, i) => [`assignee[${i}]`, a.email] as const),
-    ...(task.todo_tags ?? []).map((t, i) => [`todo_tags[${i}]`, tagNameOf(t)] as const),
+    ['link', task.link],
+    ...task.assignee.map((a, i) => [`assignee[${i}]`, a.email] as const),
+    ...task.todo_tags.map((t, i) => [`todo_tags[${i}]`, tagNameOf(t)] as const),
   ]);
 
 /** A note of the file, new or edited, as the note dialog handed it back. */

@@ -11,6 +11,7 @@ import {copyLink} from '#/foundation/tools/copyLink';
 import {useFileModel} from '#/offline';
 import {connectedNow} from '#/ui/bars/reachability';
 import {toastMessage} from '#/ui/toast';
+import type {NewFileVersionSelection} from '#/ui/dialogs/UploadNewFileVersionModel';
 import {propertyLabels} from '../propertyLabels';
 import {deleteForm, downloadForm, favouriteForm, publicLinkForm, versionForm} from './forms';
 import {menuEntries} from './shown';
@@ -21,11 +22,6 @@ import type {ShareTabState} from './useShareTab';
 
 const P = i18Key.PLACEHOLDER;
 const MAX_UPLOAD_MB = 100;
-
-/** What the new-version dialog hands back. */
-export interface NewFileVersionSelection {
-  selectedFiles: readonly {uri: string; type?: string; name: string; size?: number}[];
-}
 
 /** The offline advice, in place of the worker's bare "NONET". */
 const failureText = (payload: unknown): string | undefined =>
@@ -155,12 +151,7 @@ export function useFileActions({
         uploadValidation();
         return;
       }
-      files.updateFileVersionAPICalling(
-        versionForm(
-          serverIdOf(core),
-          selection.selectedFiles.map(f => ({uri: f.uri, type: f.type ?? '', name: f.name})),
-        ),
-      );
+      files.updateFileVersionAPICalling(versionForm(serverIdOf(core), selection.selectedFiles));
     },
     [core, files],
   );
@@ -198,6 +189,8 @@ export function useFileActions({
   online_.current = online;
   const onlyOnline = (run: () => void) => () => (online_.current ? run() : offlineToast());
 
+  // A pending file has no server id yet: only its delete is offered until it is uploaded.
+  const held = serverIdOf(core) === '';
   const actions: Readonly<Record<string, () => void>> = {
     [translate(P.VIEWCOMMENTS)]: openComments,
     [translate(P.SECURESHARE)]: () => share.openDialog(true),
@@ -219,7 +212,8 @@ export function useFileActions({
 
   return {
     options,
-    choose: (option: string) => actions[option]?.(),
+    choose: (option: string) =>
+      held && option !== translate(P.DELETEFILE) ? offlineToast() : actions[option]?.(),
     openComments,
     patch,
     publicLink,

@@ -65,13 +65,14 @@ export function usePreviewData(params: FilesPreviewParams, userid: string, sendO
   /** The pending file's record, shown until the upload gave a server id. */
   const [localFile, setLocalFile] = useState<Record<string, unknown> | null>(null);
 
-  const asked = useRef({fileId, signature, tab, synced: ''});
-  asked.current = {fileId, signature, tab, synced: syncing.syncedFileID};
+  const asked = useRef({fileId, signature, tab, synced: '', isServerId});
+  asked.current = {fileId, signature, tab, synced: syncing.syncedFileID, isServerId};
 
   const callPreview = files.filePreviewAPICalling;
   const requestPreview = useCallback(() => {
-    const {fileId: id, synced, tab: shown, signature: sign} = asked.current;
-    const target = synced !== '' ? synced : id;
+    const {fileId: id, synced, tab: shown, signature: sign, isServerId: server} = asked.current;
+    // A pending file's key means nothing to the service: it is asked for once it is uploaded.
+    const target = synced !== '' ? synced : server ? id : '';
     if (target === '') return;
     callPreview(previewForm(target, viewOf(shown), sign));
   }, [callPreview]);

@@ -21,7 +21,8 @@ import {connectedNow} from '#/ui/bars/reachability';
 import type {NoteDraft} from '#/ui/dialogs/AddNewNotesModel';
 import {toastMessage} from '#/ui/toast';
 import {useStoreAnswer} from '../useStoreAnswer';
-import {noteForm, quickTaskForm, type QuickTaskDraft} from './forms';
+import type {QuickTaskDraft} from '#/ui/dialogs/AddTaskModel';
+import {noteForm, quickTaskForm} from './forms';
 import {shownTasks} from './shown';
 import type {PreviewNote} from './types';
 import type {FilesPreviewParams} from './types';
@@ -29,17 +30,16 @@ import {serverIdOf, type PreviewCore} from './usePreviewData';
 
 const OK = CONST.AUTHSUCCESS;
 const REFUSED = CONST.AUTHFAILED;
-const longDate = (value: QuickTaskDraft['start_date']): string =>
-  value === null || value === undefined || value === '' ? '' : String(new Date(value));
+const longDate = (value: Date | ''): string => (value === '' ? '' : String(value));
 
 /** The task record kept on the device for a quick task saved offline. */
 export function offlineQuickTask(task: QuickTaskDraft, fileId: string, isServerId: boolean) {
   return {
     task_id: '',
     is_auto_save: false,
-    description: task.description ?? '',
-    title: task.title ?? '',
-    link: task.link ?? '',
+    description: task.description,
+    title: task.title,
+    link: task.link,
     file_id: isServerId ? fileId : '',
     offline_file_id: isServerId ? '' : fileId,
     data_view_all: '0',
@@ -52,8 +52,8 @@ export function offlineQuickTask(task: QuickTaskDraft, fileId: string, isServerI
     repeat_for_number: '',
     repeat_for: '',
     select_task_template_id: '',
-    assignee: JSON.stringify(task.assignee ?? []),
-    todo_tags: JSON.stringify(task.todo_tags ?? []),
+    assignee: JSON.stringify(task.assignee),
+    todo_tags: JSON.stringify(task.todo_tags),
     priority_id: '{}',
     task_status_id: '{}',
     operation: 'add',
@@ -131,13 +131,26 @@ export function useTasksNotes(
   // Quick task.
   const [taskDialog, setTaskDialog] = useState(false);
   const lastTask = useRef<QuickTaskDraft | null>(null);
+  const keepTask = useCallback(
+    (task: QuickTaskDraft) =>
+      void taskModel.addOfflineTask(offlineQuickTask(task, fileId, isServerId)).then(result => {
+        if (result.ok) toastMessage.successNew(translate(i18Key.TOAST.OFFLINEFILES));
+        else toastMessage.error();
+      }),
+    [fileId, isServerId, taskModel],
+  );
   const onQuickTask = useCallback(
     (task: QuickTaskDraft) => {
-      lastTask.current = task;
       setTaskDialog(false);
+      // A pending file has no server id yet: its tasks wait on the device with it.
+      if (serverIdOf(core) === '') {
+        keepTask(task);
+        return;
+      }
+      lastTask.current = task;
       tasksApi.addFileTaskAPICalling(quickTaskForm(serverIdOf(core), task), false);
     },
-    [core, tasksApi],
+    [core, keepTask, tasksApi],
   );
   useEffect(() => {
     const answer = tasksApi.addTaskMagaerRes;
@@ -149,11 +162,7 @@ export function useTasksNotes(
       if (alert) socket.taskAssignAlertEmit(alert);
       return;
     }
-    if ((answer.res as {message?: unknown})?.message !== CONST.NONET) return;
-    void taskModel.addOfflineTask(offlineQuickTask(task, fileId, isServerId)).then(result => {
-      if (result.ok) toastMessage.successNew(translate(i18Key.TOAST.OFFLINEFILES));
-      else toastMessage.error();
-    });
+    if ((answer.res as {message?: unknown})?.message === CONST.NONET) keepTask(task);
     // Only a new answer counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [tasksApi.addTaskMagaerRes]);
@@ -250,14 +259,39 @@ export function useTasksNotes(
   // Notes.
   const [noteDialog, setNoteDialog] = useState<{note: PreviewNote | null} | null>(null);
   const lastNote = useRef<{draft: NoteDraft; edited: PreviewNote | null} | null>(null);
+  const keepNote = useCallback(
+    (draft: NoteDraft, edited: PreviewNote | null) => {
+      const write =
+        draft.isEdit && draft.sync === false
+          ? noteModel.updateOfflineNote([
+              {
+                id: draft.hidden_file_id,
+                title: draft.title.trim(),
+                details: draft.body ?? '',
+                modify_at: new Date(),
+              },
+            ])
+          : noteModel.addOfflineNote(offlineNote(draft, edited, fileId, isServerId));
+      void write.then(result => {
+        if (result.ok) toastMessage.successNew(translate(i18Key.TOAST.OFFLINENOTES));
+        else toastMessage.error();
+      });
+    },
+    [fileId, isServerId, noteModel],
+  );
   const onNote = useCallback(
     (draft: NoteDraft) => {
       const edited = noteDialog?.note ?? null;
       setNoteDialog(null);
+      // Notes of a pending file, and edits of notes still on the device, stay on the device.
+      if (serverIdOf(core) === '' || (draft.isEdit && draft.sync === false)) {
+        keepNote(draft, edited);
+        return;
+      }
       lastNote.current = {draft, edited};
       notesApi.addNotesAPICalling(noteForm(serverIdOf(core), draft));
     },
-    [core, noteDialog, notesApi],
+    [core, keepNote, noteDialog, notesApi],
   );
   useEffect(() => {
     const answer = notesApi.addNotesRes;
@@ -271,23 +305,7 @@ export function useTasksNotes(
       }
       return;
     }
-    if (answer.res !== CONST.NONET) return;
-    const {draft, edited} = sent;
-    const write =
-      draft.isEdit && draft.sync === false
-        ? noteModel.updateOfflineNote([
-            {
-              id: draft.hidden_file_id,
-              title: draft.title.trim(),
-              details: draft.body ?? '',
-              modify_at: new Date(),
-            },
-          ])
-        : noteModel.addOfflineNote(offlineNote(draft, edited, fileId, isServerId));
-    void write.then(result => {
-      if (result.ok) toastMessage.successNew(translate(i18Key.TOAST.OFFLINENOTES));
-      else toastMessage.error();
-    });
+    if (answer.res === CONST.NONET) keepNote(sent.draft, sent.edited);
     // Only a new answer counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [notesApi.addNotesRes]);
