@@ -402,6 +402,46 @@ describe('offline, on a server file', () => {
   });
 });
 
+describe('the Share tab’s link', () => {
+  test('always asks the service, even when the file has a public link, and opens the link screen with it', async () => {
+    const replace = jest.spyOn(Navigation, 'replace').mockImplementation(() => undefined);
+    const app = await openAnswered({file: {...FILE, public_link: 'https://web.example/d/old'}});
+    await press('preview.share.toggle');
+    await press('preview.share.segment.link');
+    await press('preview.share.link');
+    expect(fieldsOf(last(app, 'generatePublicLinkRequest'))).toEqual([['i', encryption(5)]]);
+    expect(replace).not.toHaveBeenCalled();
+    await answer(app, last(app, 'generatePublicLinkRequest'), 'Success', {
+      status: 'success',
+      data: {l: 'https://web.example/d/new'},
+    });
+    expect(replace).toHaveBeenCalledWith(
+      'SuccessFileUpload',
+      expect.objectContaining({
+        isLinkShared: true,
+        isSingleFile: true,
+        files: {url: 'https://web.example/d/new', file_name: 'Welcome.txt'},
+      }),
+    );
+    expect(memoryClipboard.content()).toBe('');
+  });
+
+  test('a refused link leaves the screen where it is and says why', async () => {
+    const shown = error();
+    const replace = jest.spyOn(Navigation, 'replace').mockImplementation(() => undefined);
+    const app = await openAnswered();
+    await press('preview.share.toggle');
+    await press('preview.share.segment.link');
+    await press('preview.share.link');
+    await answer(app, last(app, 'generatePublicLinkRequest'), 'Failed', {
+      status: 400,
+      message: 'No link for you',
+    });
+    expect(replace).not.toHaveBeenCalled();
+    expect(shown).toHaveBeenCalledWith('No link for you');
+  });
+});
+
 describe('the links of the menu', () => {
   test.each([
     ['a public link it has is copied without a request', 'https://web.example/d/pub', 0],

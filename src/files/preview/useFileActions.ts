@@ -99,6 +99,7 @@ export function useFileActions({
         lower();
         if (!answer.ok) {
           if (messageOf(answer.payload) === CONST.NONET) offlineToast();
+          else toastMessage.error(messageOf(answer.payload));
           return;
         }
         const link = String((answer.body as {data?: {l?: unknown}})?.data?.l ?? '');
