@@ -1,5 +1,7 @@
-// Drawing a page of the file list: the time to commit 10 and 100 file cards, beside the same
-// number of bare View and Text rows, as a ratio. Prints figures, asserts nothing.
+// Drawing a page of the file list: the time to commit a page (10) and 100 file cards, beside the
+// same number of bare View and Text rows, as a ratio, and whether the page fits in one frame. The
+// test renderer draws no DOM: the browser figure of the same page is the one a user feels.
+// Prints figures, asserts nothing.
 import {performance} from 'node:perf_hooks';
 import React from 'react';
 import {Text, View} from 'react-native';
@@ -7,26 +9,12 @@ import {act, create, type ReactTestRenderer} from 'react-test-renderer';
 import type {FileItem} from '#/data/files';
 import {encryption} from '#/foundation/tools/cipher';
 import {RenderFileItem} from '#/ui/cells/RenderFileItem';
+import {FRAME_MS, OWN_USER, PAGE_ROWS, fileRows} from '../web/checks/filesPage.records';
+import {formatFigure} from './support/figures';
 
 const h = React.createElement;
 const RUNS = 30;
-const ME = encryption(101);
-
-const rows = (count: number): FileItem[] =>
-  Array.from({length: count}, (_, i) => ({
-    id: i + 1,
-    name: `Quarterly report ${i + 1}.pdf`,
-    owner: i % 2 === 0 ? 101 : 102,
-    owner_name: 'Alex Rivera',
-    size: (i + 1) * 40_960,
-    extension: 'pdf',
-    mdate: new Date(Date.now() - i * 86_400_000).toISOString(),
-    aws_object_url: `http://localhost/files/${i + 1}.pdf`,
-    thumbnail: '',
-    task_count: i % 3,
-    notes_count: i % 4,
-    comments_count: i % 5,
-  }));
+const ME = encryption(OWN_USER);
 
 const cards = (items: FileItem[]) =>
   h(
@@ -68,16 +56,22 @@ function commitMs(tree: () => React.ReactElement): number {
 }
 
 test('drawing a page of the file list', () => {
-  const figures = [10, 100].map(count => {
-    const items = rows(count);
+  const lines = [PAGE_ROWS, 100].map(count => {
+    const items = fileRows(count);
     const baseline = commitMs(() => bare(items));
     const value = commitMs(() => cards(items));
-    return {
-      benchmark: `commit ${count} file cards`,
-      'ms (cards)': value.toFixed(2),
-      'ms (bare rows)': baseline.toFixed(2),
-      ratio: (value / baseline).toFixed(2),
-    };
+    return formatFigure(
+      {
+        name: `file list (Jest): commit ${count} file cards (mean of ${RUNS})`,
+        value,
+        baseline,
+        unit: 'ms',
+        target: 1.5,
+        // Only the list's page is drawn at once; the rest comes as the list scrolls.
+        ...(count === PAGE_ROWS ? {budget: {value: FRAME_MS, label: 'one 60 Hz frame'}} : {}),
+      },
+      'bare rows',
+    );
   });
-  console.table(figures);
+  console.log(lines.join('\n'));
 });

@@ -110,6 +110,8 @@ export default defineConfig({
               picker: path.join(root, 'checks/picker.html'),
               offlineSync: path.join(root, 'checks/offlineSync.html'),
               chat: path.join(root, 'checks/chat.html'),
+              chatScroll: path.join(root, 'checks/chatScroll.html'),
+              filesPage: path.join(root, 'checks/filesPage.html'),
             }
           : {}),
       },

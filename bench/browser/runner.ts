@@ -7,13 +7,13 @@ import {tmpdir} from 'node:os';
 import path from 'node:path';
 import {pathToFileURL} from 'node:url';
 import {gzipSync} from 'node:zlib';
-import {chromium, type Browser, type Page} from 'playwright-core';
+import {chromium, type Browser} from 'playwright-core';
 import {createStandIn, type StandIn} from '../../service/standIn';
 import {buildApp, serveBuild} from '../../e2e/build';
 import {findChromium} from '../../e2e/harness';
 import {buildBare} from '../support/bare';
 import {formatFigure, median} from '../support/figures';
-import type {BenchFigure} from './types';
+import type {BenchContext, BenchFigure} from './types';
 
 const RUNS = 15;
 const FIRST_SCREEN_TIMEOUT_MS = 30_000;
@@ -23,12 +23,6 @@ const SPLASH_TIMERS_OFF = {QUORVANE_SPLASH_TIMERS: '0'};
 // further entries, and the chunks they share split the app's first load into a dozen scripts
 // that the bare app, a single page, never has to fetch.
 const AS_SHIPPED = {QUORVANE_CHECK_PAGES: ''};
-
-/** What each module of this folder is given: a page of the app, already at `baseUrl`. */
-interface BenchContext {
-  page: Page;
-  baseUrl: string;
-}
 
 type BenchModule = (context: BenchContext) => Promise<BenchFigure[]>;
 

@@ -1,3 +1,5 @@
+import type {Page} from 'playwright-core';
+
 /** One figure of a browser benchmark, beside the baseline it is measured against. */
 export interface BenchFigure {
   name: string;
@@ -5,4 +7,12 @@ export interface BenchFigure {
   baseline: number;
   unit: string;
   target: number;
+  /** A time the value itself must stay under, beside the ratio (the unit is the figure's). */
+  budget?: {value: number; label: string};
+}
+
+/** What each module of this folder is given: a page of the app, already at `baseUrl`. */
+export interface BenchContext {
+  page: Page;
+  baseUrl: string;
 }

@@ -16,3 +16,17 @@ export async function checkPageOutcome<T>(
   );
   return (await outcome.jsonValue()) as T;
 }
+
+/** The check page's outcome when it is of `mode`; any other (a failure) is thrown, naming `what`. */
+export async function outcomeOf<T extends {mode: string}, M extends T['mode']>(
+  page: Page,
+  address: string,
+  name: string,
+  expected: {mode: M; what: string; timeout: number},
+): Promise<Extract<T, {mode: M}>> {
+  const outcome = await checkPageOutcome<T>(page, address, name, expected.timeout);
+  if (outcome.mode !== expected.mode) {
+    throw new Error(`the ${expected.what} benchmark failed: ${JSON.stringify(outcome)}`);
+  }
+  return outcome as Extract<T, {mode: M}>;
+}

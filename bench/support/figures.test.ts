@@ -1,5 +1,6 @@
 import {describe, test} from 'node:test';
 import assert from 'node:assert/strict';
+import type {BenchFigure} from '../browser/types';
 import {formatFigure, median} from './figures';
 
 describe('median', () => {
@@ -18,7 +19,7 @@ describe('median', () => {
 
 describe('a printed figure', () => {
   const figure = {name: 'first screen', value: 650, baseline: 260, unit: 'ms', target: 1.3};
-  const cases: [string, typeof figure, string][] = [
+  const cases: [string, BenchFigure, string][] = [
     [
       'value, baseline and their ratio',
       figure,
@@ -33,6 +34,16 @@ describe('a printed figure', () => {
       'a zero baseline gives no ratio',
       {...figure, baseline: 0},
       'first screen: 650 ms vs bare 0.00 ms = no ratio (target ≤ 1.3×)',
+    ],
+    [
+      'a value under its budget says so',
+      {...figure, value: 9.5, baseline: 4, budget: {value: 1000 / 60, label: 'one frame'}},
+      'first screen: 9.50 ms vs bare 4.00 ms = 2.38× (target ≤ 1.3×); under one frame (16.7 ms)',
+    ],
+    [
+      'a value at or over its budget says it is not under',
+      {...figure, value: 20, baseline: 19, budget: {value: 20, label: 'one frame'}},
+      'first screen: 20.0 ms vs bare 19.0 ms = 1.05× (target ≤ 1.3×); NOT under one frame (20.0 ms)',
     ],
   ];
   for (const [name, given, line] of cases) {

@@ -17,11 +17,15 @@ function shown(value: number): string {
 }
 
 /**
- * One line: `name: value unit vs <against> baseline unit = ratio× (target ≤ T×)`. A baseline that
- * is zero or not a number gives no ratio.
+ * One line: `name: value unit vs <against> baseline unit = ratio× (target ≤ T×)`, then, for a
+ * figure with a budget, whether the value is under it. A baseline that is zero or not a number
+ * gives no ratio.
  */
 export function formatFigure(figure: BenchFigure, against: string): string {
-  const {name, value, baseline, unit, target} = figure;
+  const {name, value, baseline, unit, target, budget} = figure;
   const ratio = baseline > 0 ? `${(value / baseline).toFixed(2)}×` : 'no ratio';
-  return `${name}: ${shown(value)} ${unit} vs ${against} ${shown(baseline)} ${unit} = ${ratio} (target ≤ ${target}×)`;
+  const line = `${name}: ${shown(value)} ${unit} vs ${against} ${shown(baseline)} ${unit} = ${ratio} (target ≤ ${target}×)`;
+  if (!budget) return line;
+  const under = value < budget.value ? 'under' : 'NOT under';
+  return `${line}; ${under} ${budget.label} (${shown(budget.value)} ${unit})`;
 }
