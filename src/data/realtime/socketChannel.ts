@@ -71,6 +71,9 @@ function guarded<A extends unknown[]>(event: string, fn: (...args: A) => void) {
 
 type Handler = (...payload: unknown[]) => void;
 
+const isPayloadRecord = (value: unknown): value is object =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /**
  * A fresh, empty slot; nothing connects until `connectToSocket`. Handlers belong to the channel,
  * not to one connection: each is put on every connection the channel opens, before or after it
@@ -145,7 +148,11 @@ export function createSocketChannel(): SocketChannel {
   };
 
   const listener = (name: SocketEventName) => (handler: Handler) => {
-    const held = guarded(name, handler);
+    // Every event of the table carries a record: anything else reaches handlers as an empty one,
+    // so none reads the fields of a null, a text or a list.
+    const held = guarded(name, (payload: unknown, ...rest: unknown[]) =>
+      handler(isPayloadRecord(payload) ? payload : {}, ...rest),
+    );
     handlers.push([name, held]);
     slot?.on(name, held);
   };
