@@ -14,7 +14,7 @@ import {COLOR} from '#/foundation/theme';
 import {logger} from '#/foundation/session';
 import {random} from '#/platform';
 import {toastMessage} from '#/ui/toast';
-import {requestIdOf, uploadConcerns, type ConversationState} from './conversationState';
+import {asRecord, requestIdOf, uploadConcerns, type ConversationState} from './conversationState';
 import {readForUpload, type UploadSource} from './uploadFile';
 
 const P = i18Key.PLACEHOLDER;
@@ -98,26 +98,28 @@ export function useAttachments({channel, conversation, ownId, endReply}: Attachm
   );
 
   useEffect(() => {
-    channel.fileUploadListener<FileUploadedResponse & {upload_id?: string}>(p => {
-      const mine = inFlight.current;
-      // An answer naming another upload is someone else's (another device of the user's).
-      const answersMine =
-        mine !== null &&
-        (p.upload_id === undefined
-          ? String(p.sender_id) === latest.current.ownId
-          : p.upload_id === mine);
-      if (answersMine) inFlight.current = null;
-      if (!isSuccess(p.statusCode)) {
-        if (answersMine || mine === null) stopWaiting();
-        return;
-      }
-      if (!uploadConcerns(conversation.current, p)) return;
-      if (answersMine) {
-        share(p.file_id, false);
-      } else if (mine === null) {
-        stopWaiting();
-      }
-    });
+    channel.fileUploadListener(
+      asRecord<FileUploadedResponse & {upload_id?: string}>(p => {
+        const mine = inFlight.current;
+        // An answer naming another upload is someone else's (another device of the user's).
+        const answersMine =
+          mine !== null &&
+          (p.upload_id === undefined
+            ? String(p.sender_id) === latest.current.ownId
+            : p.upload_id === mine);
+        if (answersMine) inFlight.current = null;
+        if (!isSuccess(p.statusCode)) {
+          if (answersMine || mine === null) stopWaiting();
+          return;
+        }
+        if (!uploadConcerns(conversation.current, p)) return;
+        if (answersMine) {
+          share(p.file_id, false);
+        } else if (mine === null) {
+          stopWaiting();
+        }
+      }),
+    );
     return () => {
       channel.removeListener('fileuploadedResponse');
       if (waitTimer.current) clearTimeout(waitTimer.current);

@@ -71,9 +71,6 @@ function guarded<A extends unknown[]>(event: string, fn: (...args: A) => void) {
 
 type Handler = (...payload: unknown[]) => void;
 
-const isPayloadRecord = (value: unknown): value is object =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * A fresh, empty slot; nothing connects until `connectToSocket`. Handlers belong to the channel,
  * not to one connection: each is put on every connection the channel opens, before or after it
@@ -148,11 +145,7 @@ export function createSocketChannel(): SocketChannel {
   };
 
   const listener = (name: SocketEventName) => (handler: Handler) => {
-    // Every event of the table carries a record: anything else reaches handlers as an empty one,
-    // so none reads the fields of a null, a text or a list.
-    const held = guarded(name, (payload: unknown, ...rest: unknown[]) =>
-      handler(isPayloadRecord(payload) ? payload : {}, ...rest),
-    );
+    const held = guarded(name, handler);
     handlers.push([name, held]);
     slot?.on(name, held);
   };
