@@ -3,7 +3,7 @@
 // the conversation list, the group answers and the header alerts hear each one. Nothing may throw
 // in a handler, what they hold must stay well-formed, and no payload without the success mark may
 // change a conversation, a list or a thread as a success would.
-import {act, renderHook, waitFor} from '@testing-library/react-native';
+import {act, render, renderHook, waitFor} from '@testing-library/react-native';
 import type {AddressInfo} from 'node:net';
 import {createServer} from 'node:http';
 import {createElement, type ReactNode} from 'react';
@@ -12,6 +12,7 @@ import {Server, type Socket as ServerSocket} from 'socket.io';
 import {useAttachments} from '#/chat/conversation/useAttachments';
 import {replyStarted} from '#/chat/conversation/conversationState';
 import {useConversation} from '#/chat/conversation/useConversation';
+import {ForwardMessageModal} from '#/chat/parts/ForwardMessageModal';
 import {answerFor, type GroupAnswer} from '#/chat/group/groupForm';
 import {LIST_EVENTS, receiveListEvent, type EventQueueState} from '#/chat/list/listEvents';
 import {getParsedMessage, parseFilePreview, parseReplyInfo, type ChatMessage} from '#/data/chat';
@@ -422,5 +423,36 @@ test('a send answered by a broken acknowledgement is never shown as sent', async
   console.log(`${counts.sent} sends: ${counts.refused} refused, ${counts.shown} shown`);
   expect(shownRefused).toEqual([]);
   expect(failed).not.toHaveBeenCalled();
+  view.unmount();
+}, 60_000);
+
+test('broken suggestions and search results leave the forward dialog drawn', async () => {
+  global.authorization = 'a-token';
+  peer = null;
+  const failed = jest.spyOn(logger, 'error');
+  const errors = jest.spyOn(console, 'error');
+  const view = render(
+    createElement(ForwardMessageModal, {visible: true, senderId: OWN, item: {id: 1}, testID: 'fw'}),
+  );
+  await waitFor(() => expect(peer?.connected).toBe(true));
+  const random = seeded(SEED + 2);
+  const lists = (['allChatsListResponse', 'searchChatListResults'] as const).map(
+    event => [event, TAKEN[event]!] as const,
+  );
+  for (let i = 0; i < 300; i++) {
+    const [event, base] = lists[i % 2]!;
+    const listed = {
+      ...base,
+      data: {chats_list: [{u_id: '702', full_name: 'Launch team'}, null, 'x', 7]},
+    };
+    const fuzzed = i % 3 === 0 ? eventPayloadFrom(random, KNOWN) : mutatedFrom(random, listed);
+    await act(async () => {
+      peer!.emit(event, fuzzed.payload);
+      await new Promise(resolve => setTimeout(resolve, 2));
+    });
+  }
+  expect(view.getByTestId('fw.caption')).toBeTruthy();
+  expect([...new Set(failed.mock.calls.map(call => `${call[1]}: ${call[2]}`))]).toEqual([]);
+  expect(errors).not.toHaveBeenCalled();
   view.unmount();
 }, 60_000);

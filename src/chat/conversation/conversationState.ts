@@ -229,12 +229,6 @@ export const groupMembers = (state: ConversationState): readonly ChatGroupMember
 
 // Live events
 
-/** A live event's handler that hears a payload that is no record (null, a text) as an empty one. */
-export const asRecord =
-  <T>(handle: (payload: T) => void) =>
-  (payload: unknown): void =>
-    handle((typeof payload === 'object' && payload !== null ? payload : {}) as T);
-
 /** What a live event did: the new state and whether a message joined the list. */
 export interface LiveOutcome {
   state: ConversationState;

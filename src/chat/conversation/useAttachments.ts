@@ -8,13 +8,13 @@ import {
   type FileUploadedResponse,
 } from '#/data/realtime/chatPayloads';
 import {type SocketChannel} from '#/data/realtime';
-import {isSuccess, type ChatFormId} from '#/data/chat';
+import {asRecord, isSuccess, type ChatFormId} from '#/data/chat';
 import {i18Key, translate} from '#/foundation/i18n';
 import {COLOR} from '#/foundation/theme';
 import {logger} from '#/foundation/session';
 import {random} from '#/platform';
 import {toastMessage} from '#/ui/toast';
-import {asRecord, requestIdOf, uploadConcerns, type ConversationState} from './conversationState';
+import {requestIdOf, uploadConcerns, type ConversationState} from './conversationState';
 import {readForUpload, type UploadSource} from './uploadFile';
 
 const P = i18Key.PLACEHOLDER;

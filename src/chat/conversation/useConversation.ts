@@ -4,7 +4,7 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {AppState, type AppStateStatus} from 'react-native';
 import {useDispatch} from 'react-redux';
-import type {ChatConversation, ChatFormId, ChatGroup} from '#/data/chat';
+import {asRecord, type ChatConversation, type ChatFormId, type ChatGroup} from '#/data/chat';
 import {
   addChatMessagePayload,
   editChatMessagePayload,
@@ -29,7 +29,6 @@ import {Navigation} from '#/foundation/navigation';
 import {eventEmitter, global} from '#/foundation/session';
 import {toastMessage} from '#/ui/toast';
 import {
-  asRecord,
   fileShared,
   groupAnswered,
   groupAsked,

@@ -236,3 +236,9 @@ export const recordsIn = <T extends object>(list: unknown): T[] =>
         (entry): entry is T => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
       )
     : [];
+
+/** A live event's handler that hears a payload that is no record (null, a text) as an empty one. */
+export const asRecord =
+  <T>(handle: (payload: T) => void) =>
+  (payload: unknown): void =>
+    handle((typeof payload === 'object' && payload !== null ? payload : {}) as T);
