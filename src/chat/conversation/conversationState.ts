@@ -5,6 +5,7 @@ import {
   findLiveTarget,
   isSuccess,
   memberChatFormId,
+  recordsIn,
   messageIdOf,
   type ChatConversation,
   type ChatFormId,
@@ -78,8 +79,9 @@ export function openedConversation(conversation: ChatConversation): Conversation
   };
 }
 
-const idText = (id: MessageId | null | undefined): string =>
-  id === null || id === undefined ? '' : String(id);
+/** An id as text; a value of another type names nothing. */
+const idText = (id: unknown): string =>
+  typeof id === 'string' || typeof id === 'number' ? String(id) : '';
 
 /** The id a live event or a list names a message by: `id`, else `chat_id`, as text. */
 const listedId = (m: ChatMessage): string => idText(m.id ?? m.chat_id);
@@ -174,7 +176,7 @@ export function historyAnswered(
   if (asked.round !== state.round) return next;
   const settled = asked.page === 0 ? {...next, busy: false} : {...next, loadingMore: false};
   if (!historyTaken(state, answer, ownId)) return settled;
-  const chats = Array.isArray(answer.payload.chats) ? answer.payload.chats : [];
+  const chats = recordsIn<ChatMessage>(answer.payload.chats);
   if (asked.page > 0) {
     return {...settled, messages: olderInFront(state.messages, chats)};
   }
@@ -246,7 +248,7 @@ function inConversation(
   p: {group_id?: unknown; receiver_id?: unknown; sender_id?: unknown},
 ) {
   const {isGroup, id} = state.conversation;
-  const groupId = idText(p.group_id as MessageId);
+  const groupId = idText(p.group_id);
   if (groupId !== '') return isGroup && groupId === id;
   return !isGroup && (sameText(p.receiver_id, id) || sameText(p.sender_id, id));
 }
@@ -263,7 +265,7 @@ export function messageAdded(
   if (!isSuccess(p.statusCode)) return unchanged(state);
   if (state.ownSent.has(idText(p.chat_id))) return unchanged(state);
   const {isGroup, id} = state.conversation;
-  const groupId = idText(p.group_id as MessageId);
+  const groupId = idText(p.group_id);
   const relevant =
     groupId !== ''
       ? isGroup && groupId === id
@@ -334,7 +336,7 @@ export function messageRemoved(
 }
 
 export const reactionsChanged = (state: ConversationState, p: ChatReactResponse) =>
-  changeListed(state, p, m => ({...m, reactions: Array.isArray(p.reactions) ? p.reactions : []}));
+  changeListed(state, p, m => ({...m, reactions: recordsIn(p.reactions)}));
 
 /**
  * A forwarded copy: the entry for this conversation names its id here. A copy sent to the user
@@ -345,9 +347,9 @@ export function messageForwarded(
   p: MessageForwardedResponse,
   ownId: ChatFormId,
 ): LiveOutcome {
-  if (!isSuccess(p.statusCode) || !Array.isArray(p.forwarded_to)) return unchanged(state);
+  if (!isSuccess(p.statusCode)) return unchanged(state);
   const {isGroup, id} = state.conversation;
-  const entry = p.forwarded_to.find(
+  const entry = recordsIn<MessageForwardedResponse['forwarded_to'][number]>(p.forwarded_to).find(
     t =>
       idText(t.id) !== '' &&
       (sameText(t.id, id) || (!isGroup && sameText(t.id, ownId) && sameText(p.sender_id, id))),
@@ -363,7 +365,7 @@ export function fileShared(
 ): LiveOutcome {
   if (!isSuccess(p.statusCode)) return unchanged(state);
   const {isGroup, id} = state.conversation;
-  const groupId = idText(p.group_id as MessageId);
+  const groupId = idText(p.group_id);
   const sharedWith = Array.isArray(p.share_with_user_ids) ? p.share_with_user_ids.map(String) : [];
   const relevant =
     groupId !== ''
@@ -382,7 +384,7 @@ export function uploadConcerns(
   p: {group_id?: unknown; share_with_user_ids?: unknown; sender_id?: unknown},
 ): boolean {
   const {isGroup, id} = state.conversation;
-  const groupId = idText(p.group_id as MessageId);
+  const groupId = idText(p.group_id);
   if (groupId !== '') return isGroup && groupId === id;
   const sharedWith = Array.isArray(p.share_with_user_ids) ? p.share_with_user_ids.map(String) : [];
   return !isGroup && (sharedWith.includes(id) || sameText(p.sender_id, id));

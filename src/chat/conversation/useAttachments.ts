@@ -8,7 +8,7 @@ import {
   type FileUploadedResponse,
 } from '#/data/realtime/chatPayloads';
 import {type SocketChannel} from '#/data/realtime';
-import {isSuccess, type ChatFormId} from '#/data/chat';
+import {asRecord, isSuccess, type ChatFormId} from '#/data/chat';
 import {i18Key, translate} from '#/foundation/i18n';
 import {COLOR} from '#/foundation/theme';
 import {logger} from '#/foundation/session';
@@ -98,26 +98,28 @@ export function useAttachments({channel, conversation, ownId, endReply}: Attachm
   );
 
   useEffect(() => {
-    channel.fileUploadListener<FileUploadedResponse & {upload_id?: string}>(p => {
-      const mine = inFlight.current;
-      // An answer naming another upload is someone else's (another device of the user's).
-      const answersMine =
-        mine !== null &&
-        (p.upload_id === undefined
-          ? String(p.sender_id) === latest.current.ownId
-          : p.upload_id === mine);
-      if (answersMine) inFlight.current = null;
-      if (!isSuccess(p.statusCode)) {
-        if (answersMine || mine === null) stopWaiting();
-        return;
-      }
-      if (!uploadConcerns(conversation.current, p)) return;
-      if (answersMine) {
-        share(p.file_id, false);
-      } else if (mine === null) {
-        stopWaiting();
-      }
-    });
+    channel.fileUploadListener(
+      asRecord<FileUploadedResponse & {upload_id?: string}>(p => {
+        const mine = inFlight.current;
+        // An answer naming another upload is someone else's (another device of the user's).
+        const answersMine =
+          mine !== null &&
+          (p.upload_id === undefined
+            ? String(p.sender_id) === latest.current.ownId
+            : p.upload_id === mine);
+        if (answersMine) inFlight.current = null;
+        if (!isSuccess(p.statusCode)) {
+          if (answersMine || mine === null) stopWaiting();
+          return;
+        }
+        if (!uploadConcerns(conversation.current, p)) return;
+        if (answersMine) {
+          share(p.file_id, false);
+        } else if (mine === null) {
+          stopWaiting();
+        }
+      }),
+    );
     return () => {
       channel.removeListener('fileuploadedResponse');
       if (waitTimer.current) clearTimeout(waitTimer.current);

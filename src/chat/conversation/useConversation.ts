@@ -4,7 +4,7 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {AppState, type AppStateStatus} from 'react-native';
 import {useDispatch} from 'react-redux';
-import type {ChatConversation, ChatFormId, ChatGroup} from '#/data/chat';
+import {asRecord, type ChatConversation, type ChatFormId, type ChatGroup} from '#/data/chat';
 import {
   addChatMessagePayload,
   editChatMessagePayload,
@@ -182,41 +182,54 @@ export function useConversation({
       }
     };
     const own = () => latest.current.ownId;
-    channel.displayOneToOneChatsListener<DisplayOneToOneChats>(p =>
-      commit(historyAnswered(ref.current, {kind: 'direct', payload: p}, own())),
+    channel.displayOneToOneChatsListener(
+      asRecord<DisplayOneToOneChats>(p =>
+        commit(historyAnswered(ref.current, {kind: 'direct', payload: p}, own())),
+      ),
     );
-    channel.displayGroupChatsListener<DisplayGroupChats>(p =>
-      commit(historyAnswered(ref.current, {kind: 'group', payload: p}, own())),
+    channel.displayGroupChatsListener(
+      asRecord<DisplayGroupChats>(p =>
+        commit(historyAnswered(ref.current, {kind: 'group', payload: p}, own())),
+      ),
     );
-    channel.displayAddedChatMessageListener<DisplayAddedChatMessage>(p =>
-      live(messageAdded(ref.current, p, own())),
+    channel.displayAddedChatMessageListener(
+      asRecord<DisplayAddedChatMessage>(p => live(messageAdded(ref.current, p, own()))),
     );
-    channel.displayEditedChatMessageListener<DisplayEditedChatMessage>(p =>
-      commit(messageEdited(ref.current, p, new Date().toISOString())),
+    channel.displayEditedChatMessageListener(
+      asRecord<DisplayEditedChatMessage>(p =>
+        commit(messageEdited(ref.current, p, new Date().toISOString())),
+      ),
     );
-    channel.deleteChatMessageListener<RemoveDeletedChatMessage>(p =>
-      commit(messageRemoved(ref.current, p)),
+    channel.deleteChatMessageListener(
+      asRecord<RemoveDeletedChatMessage>(p => commit(messageRemoved(ref.current, p))),
     );
-    channel.reactOnChatListener<ChatReactResponse>(p => commit(reactionsChanged(ref.current, p)));
-    channel.forwardMessageListener<MessageForwardedResponse>(p =>
-      live(messageForwarded(ref.current, p, own())),
+    channel.reactOnChatListener(
+      asRecord<ChatReactResponse>(p => commit(reactionsChanged(ref.current, p))),
     );
-    channel.fileShareListener<FileShared>(p => {
-      const outcome = fileShared(ref.current, p, own());
-      if (outcome.appended) eventEmitter.emit(CONST.EVENT_NAME.NEW_FILE_SHARED, true);
-      live(outcome);
-    });
-    channel.editChatGroupResponseListener<ChatGroupResponse>(p => {
-      const {conversation: shown} = ref.current;
-      if (!shown.isGroup || String(p.group_id) !== shown.id || String(p.statusCode) !== '1') return;
-      const members = Array.isArray(p.group_members) ? p.group_members.map(String) : [];
-      if (members.includes(own()) || p.sender_id === own()) {
-        requestGroup();
-      } else {
-        toastMessage.info(translate(i18Key.PLACEHOLDER.DELETEDFROMTCONVERSATION));
-        Navigation.goBack();
-      }
-    });
+    channel.forwardMessageListener(
+      asRecord<MessageForwardedResponse>(p => live(messageForwarded(ref.current, p, own()))),
+    );
+    channel.fileShareListener(
+      asRecord<FileShared>(p => {
+        const outcome = fileShared(ref.current, p, own());
+        if (outcome.appended) eventEmitter.emit(CONST.EVENT_NAME.NEW_FILE_SHARED, true);
+        live(outcome);
+      }),
+    );
+    channel.editChatGroupResponseListener(
+      asRecord<ChatGroupResponse>(p => {
+        const {conversation: shown} = ref.current;
+        if (!shown.isGroup || String(p.group_id) !== shown.id || String(p.statusCode) !== '1')
+          return;
+        const members = Array.isArray(p.group_members) ? p.group_members.map(String) : [];
+        if (members.includes(own()) || p.sender_id === own()) {
+          requestGroup();
+        } else {
+          toastMessage.info(translate(i18Key.PLACEHOLDER.DELETEDFROMTCONVERSATION));
+          Navigation.goBack();
+        }
+      }),
+    );
 
     const first = pageAsked(ref.current, 0);
     commit(first);

@@ -1,6 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {FlatList, Image, View} from 'react-native';
 import {
+  asRecord,
   isSuccess,
   type ChatMessage,
   type ForwardTarget,
@@ -73,17 +74,22 @@ export function ForwardMessageModal({
     if (!visible) return;
     const chatId = forwardedChatId(item);
     channel.getAllChatsListEmit(getAllChatsListPayload(senderId, chatId));
-    channel.getAllChatsListListener<AllChatsListResponse>(p => {
-      const now = asked.current;
-      if (!now.visible || String(p.sender_id) !== now.senderId) return;
-      if (String(p.chat_id) !== now.chatId || !isSuccess(p.statusCode)) return;
-      setSuggested(listOf(p));
-    });
-    channel.searchChatListListener<SearchChatListResults>(p => {
-      const now = asked.current;
-      if (!now.visible || String(p.sender_id) !== now.senderId || !isSuccess(p.statusCode)) return;
-      setSearched(listOf(p));
-    });
+    channel.getAllChatsListListener(
+      asRecord<AllChatsListResponse>(p => {
+        const now = asked.current;
+        if (!now.visible || String(p.sender_id) !== now.senderId) return;
+        if (String(p.chat_id) !== now.chatId || !isSuccess(p.statusCode)) return;
+        setSuggested(listOf(p));
+      }),
+    );
+    channel.searchChatListListener(
+      asRecord<SearchChatListResults>(p => {
+        const now = asked.current;
+        if (!now.visible || String(p.sender_id) !== now.senderId || !isSuccess(p.statusCode))
+          return;
+        setSearched(listOf(p));
+      }),
+    );
     setKeyword('');
     setSearched([]);
     setSuggested([]);

@@ -220,8 +220,25 @@ export const ownChatFormId = (encryptedUserId: string): ChatFormId =>
  * forwarded copy passes the `chat_id` it has in the open conversation.
  */
 export function appendedMessage<M extends ChatMessage>(payload: M, chatId?: MessageId): M {
-  const id = chatId ?? payload.chat_id ?? undefined;
+  // An id of another type names no message: the message is shown without one.
+  const given: unknown = chatId ?? payload.chat_id;
+  const id = typeof given === 'string' || typeof given === 'number' ? given : undefined;
   // A shared file, or a forwarded copy of one, shows its file and no text.
-  const text = holds(payload.file_id) ? '' : (payload.sent_message ?? '');
+  const sent: unknown = payload.sent_message;
+  const text = holds(payload.file_id) || typeof sent !== 'string' ? '' : sent;
   return {...payload, message: text, id, chat_id: id};
 }
+
+/** The records of a list a payload carries; anything else in it, or a list that is none, drops. */
+export const recordsIn = <T extends object>(list: unknown): T[] =>
+  Array.isArray(list)
+    ? list.filter(
+        (entry): entry is T => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+      )
+    : [];
+
+/** A live event's handler that hears a payload that is no record (null, a text) as an empty one. */
+export const asRecord =
+  <T>(handle: (payload: T) => void) =>
+  (payload: unknown): void =>
+    handle((typeof payload === 'object' && payload !== null ? payload : {}) as T);

@@ -38,7 +38,8 @@ export interface SendTodoMessagePayload {
 
 /** The assignment alert, copied from the save's answer; null when it names nobody. */
 export function taskAssignAlertPayload(answer: TaskSaveAnswer): TaskAssignAlertPayload | null {
-  const assignee = answer.assignee ?? [];
+  // Anything but a list names nobody.
+  const assignee = Array.isArray(answer.assignee) ? answer.assignee : [];
   if (assignee.length === 0) {
     return null;
   }

@@ -1,6 +1,6 @@
 // The comment list of a file's or a task's thread and how the service's broadcasts change it,
 // and the "@" mentions of its composer. Both threads work alike; only their events differ.
-import type {Reaction} from '#/data/chat';
+import {recordsIn, type Reaction} from '#/data/chat';
 import {encryption, isEmpty, returnWord} from '#/foundation/tools';
 import type {CommentRecord} from '../cells/CommentBubbles';
 
@@ -27,7 +27,14 @@ export const canBeNamed = (comment: ThreadComment): boolean =>
 
 export const withLive = (list: readonly ThreadComment[], payload: ThreadComment) => [
   ...list,
-  {...payload, date: payload.chat_created_at, live: true},
+  {
+    ...payload,
+    date: payload.chat_created_at,
+    // What a broadcast carries in the wrong type is shown as no text and no reactions.
+    message: typeof payload.message === 'string' ? payload.message : '',
+    reactions: recordsIn<Reaction>(payload.reactions),
+    live: true,
+  },
 ];
 
 /** An edit without a text is no edit: the comment keeps what it says. */
@@ -52,7 +59,9 @@ export function withReactions(
   reactions: readonly Reaction[] | null | undefined,
 ): readonly ThreadComment[] {
   if (!list.some(c => commentKey(c) === key)) return list;
-  return list.map(c => (commentKey(c) === key ? {...c, reactions: [...(reactions ?? [])]} : c));
+  return list.map(c =>
+    commentKey(c) === key ? {...c, reactions: recordsIn<Reaction>(reactions)} : c,
+  );
 }
 
 /** A person who can be mentioned. */
