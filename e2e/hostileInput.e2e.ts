@@ -86,6 +86,9 @@ async function nothingRan(context: BrowserContext, seen: Watch): Promise<void> {
 }
 
 /** A control character, or one that turns the writing direction (and so hides an extension). */
+// A group's name as its maker gave it: a frame, then a name that turns the text around.
+const GROUP_NAME = `${HOSTILE[3]!} team\u202Emaerts`;
+
 const isControl = (char: string) => {
   const code = char.codePointAt(0)!;
   return (
@@ -104,10 +107,7 @@ describe('hostile content from other people', {skip}, () => {
   let stack: Stack;
   setUpStack(executable, started => (stack = started));
 
-  const visible = (page: Page, testID: string) =>
-    byId(page, testID)
-      .first()
-      .waitFor({state: 'visible', ...WAIT});
+  const visible = (page: Page, testID: string) => byId(page, testID).waitFor(WAIT);
 
   /** A flow with the demo user signed in and watched. */
   async function demoFlow(prepare: () => void = () => undefined) {
@@ -124,7 +124,7 @@ describe('hostile content from other people', {skip}, () => {
       f => f.ownerId === DEMO.userId && f.deletedAt === null && f.chatMedia !== true,
     );
 
-  test('file names: the list, the preview title and the viewer show them as text', async () => {
+  test('file names: the list and the preview title show them as text', async () => {
     const {page, seen} = await demoFlow(() => {
       // The names reach the demo user as the teammate's shares would: from the service.
       demoFiles().forEach((file, index) => {
@@ -181,6 +181,8 @@ describe('hostile content from other people', {skip}, () => {
       const mate = state.users.find(u => u.id === TEAMMATE_ID)!;
       mate.firstname = HOSTILE[0]!;
       mate.lastname = MARKUP;
+      state.conversations.find(c => c.kind === 'group' && c.memberIds.includes(DEMO.userId))!.name =
+        GROUP_NAME;
       file.shares.push({id: 99_101, userId: TEAMMATE_ID, permissionId: PERMISSION.comment});
       file.comments.push({
         id: 99_102,
@@ -199,6 +201,11 @@ describe('hostile content from other people', {skip}, () => {
     await page
       .getByTestId(/^conversation\.\d+$/)
       .filter({hasText: MARKUP})
+      .first()
+      .waitFor(WAIT);
+    await page
+      .getByTestId(/^conversation\.\d+$/)
+      .filter({hasText: GROUP_NAME})
       .first()
       .waitFor(WAIT);
     await nothingRan(page.context(), seen);
@@ -284,6 +291,64 @@ describe('hostile content from other people', {skip}, () => {
     await byId(page, 'screen.Alerts.row.0').click(WAIT);
     await visible(page, 'screen.CreateTaskManager');
     await nothingRan(page.context(), seen);
+  });
+
+  test("a share link of the teammate's hostile file and the teammate's hostile name in the people picker", async () => {
+    let code = '';
+    const {page, seen} = await demoFlow(() => {
+      const {state} = stack.standIn;
+      const theirs = state.files.find(
+        f => f.ownerId === TEAMMATE_ID && f.shares.some(s => s.userId === DEMO.userId),
+      )!;
+      theirs.name = MARKUP;
+      code = theirs.linkCodes[0]!.code;
+      state.users.find(u => u.id === TEAMMATE_ID)!.firstname = HOSTILE[2]!;
+    });
+
+    await stack.openApp(page, `d/${code}`);
+    await page.waitForFunction(
+      expected => document.querySelector('[data-testid="preview.name"]')?.textContent === expected,
+      MARKUP,
+      WAIT,
+    );
+    await nothingRan(page.context(), seen);
+
+    await stack.openApp(page);
+    const own = page.getByTestId(/^files\.item\.\d+$/).first();
+    await own.click(WAIT);
+    await visible(page, 'preview.name');
+    await byId(page, 'preview.share.toggle').click(WAIT);
+    await byId(page, 'preview.share.people.field.input.box').fill(TEAMMATE.email);
+    await page
+      .getByTestId(/^preview\.share\.people\.results\.person\.\d+\.name$/)
+      .filter({hasText: HOSTILE[2]!})
+      .first()
+      .waitFor(WAIT);
+    await nothingRan(page.context(), seen);
+  });
+
+  test('the viewer opened at hostile addresses shows none of them', async () => {
+    const {page, seen} = await demoFlow();
+    const addresses = [
+      `javascript:window.${RAN}=1;alert(1)`,
+      `data:text/html,<script>parent.${RAN}=2;alert(2)</script>`,
+      `vbscript:msgbox(3)`,
+      `https://x.example/a.png" onerror="window.${RAN}=4`,
+      `file:///etc/passwd`,
+    ];
+    for (const url of addresses) {
+      const query = new URLSearchParams({url, originUrl: url});
+      await page.goto(new URL(`file-viewer?${query}`, stack.standIn.apiUrl).href);
+      await byId(page, 'screen.FileViewer.unable')
+        .or(byId(page, 'screen.FileViewer.page.frame'))
+        .waitFor({state: 'visible', ...WAIT});
+    }
+    await nothingRan(page.context(), seen);
+    const framed = page.frames().map(frame => frame.url());
+    assert.ok(
+      framed.every(address => !/^(javascript|vbscript|file|data):/i.test(address)),
+      framed.join(' '),
+    );
   });
 
   test('addresses from outside carrying hostile parts open nothing of theirs', async () => {
