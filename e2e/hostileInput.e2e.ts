@@ -36,21 +36,60 @@ const HOSTILE: readonly string[] = [
   `long ${'x'.repeat(5_000)}`,
 ];
 
+// Script links dressed up to pass a careless check of the scheme.
+const EVASIVE_LINKS = [
+  `<a href="&#106;avascript:window.${RAN}=13">entity link</a>`,
+  `<a href=" java\tscript:window.${RAN}=14">tab link</a>`,
+].join('');
+const FINE_LINK = 'https://fine.example/page';
+// Addresses in a message's plain text, the way a message's links are written.
+const PLAIN_ADDRESSES = [
+  `javascript:fine.example/%0Awindow.${RAN}=15`,
+  'data:text/html;base64,fine.example/PHNjcmlwdD4=',
+  'vbscript:msgbox.example/1',
+  '..\\..\\fine.example\\win.ini',
+  FINE_LINK,
+];
+
 /** The first text that is plain enough to be found on screen as it stands. */
 const MARKUP = HOSTILE[1]!;
 
 /** Schemes the app's page may go to or open; anything else is a fault. */
 const ALLOWED_SCHEMES = new Set(['http:', 'https:', 'about:', 'blob:', 'data:', 'ws:']);
 
+/** Schemes a link in other people's content may open, as the app's link helpers allow them. */
+const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+// Records each address the page opens in a new window. A text, not a function: the test
+// runner's compiler would wrap a function in helpers the page does not have.
+const RECORD_OPENED = `(() => {
+  const open = window.open.bind(window);
+  window.open = (url, ...rest) => {
+    window.recordOpened(String(url));
+    return open(url, ...rest);
+  };
+})()`;
+
 interface Watch {
   dialogs: string[];
+  /** Addresses the page opened in a new window. */
+  opened: string[];
   /** Addresses of other schemes that a frame or a new tab went to. */
   strayAddresses: string[];
 }
 
+const schemeOf = (address: string) => /^[a-z][a-z0-9+.-]*:/i.exec(address)?.[0].toLowerCase();
+
 /** Watches a context for dialogs, for new tabs and frames going to a scheme not allowed. */
 async function watch(context: BrowserContext): Promise<Watch> {
-  const seen: Watch = {dialogs: [], strayAddresses: []};
+  const seen: Watch = {dialogs: [], opened: [], strayAddresses: []};
+  await context.exposeBinding('recordOpened', (_source, url: string) => seen.opened.push(url));
+  await context.addInitScript(RECORD_OPENED);
+  // Opened links lead nowhere real.
+  await context.route(
+    url => url.hostname.endsWith('.example'),
+    route => route.fulfill({contentType: 'text/html', body: '<p>elsewhere</p>'}),
+  );
   const onPage = (page: Page) => {
     page.on('dialog', dialog => {
       seen.dialogs.push(dialog.message());
@@ -58,7 +97,7 @@ async function watch(context: BrowserContext): Promise<Watch> {
     });
     page.on('framenavigated', frame => {
       const address = frame.url();
-      const scheme = /^[a-z][a-z0-9+.-]*:/i.exec(address)?.[0].toLowerCase();
+      const scheme = schemeOf(address);
       // A frame of the page may show a data address the viewer made; the page itself never.
       const allowed = frame === page.mainFrame() ? scheme !== 'data:' : true;
       if (scheme !== undefined && (!ALLOWED_SCHEMES.has(scheme) || !allowed)) {
@@ -82,7 +121,9 @@ async function ran(context: BrowserContext): Promise<unknown[]> {
 async function nothingRan(context: BrowserContext, seen: Watch): Promise<void> {
   assert.deepEqual(await ran(context), [], 'no payload set its global');
   assert.deepEqual(seen.dialogs, [], 'no dialog opened');
-  assert.deepEqual(seen.strayAddresses, [], 'no address of another scheme was opened');
+  assert.deepEqual(seen.strayAddresses, [], 'no address of another scheme was gone to');
+  const stray = seen.opened.filter(url => !OPENABLE.has(schemeOf(url) ?? ''));
+  assert.deepEqual(stray, [], 'no link of another scheme was opened');
 }
 
 /** A control character, or one that turns the writing direction (and so hides an extension). */
@@ -98,6 +139,15 @@ const isControl = (char: string) => {
     (code >= 0x2066 && code <= 0x2069)
   );
 };
+
+/** Waits until `check` holds, for as long as a screen may take. */
+async function until(check: () => boolean, what: string): Promise<void> {
+  const end = Date.now() + WAIT.timeout;
+  while (!check()) {
+    assert.ok(Date.now() < end, what);
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
+}
 
 const TEAMMATE_ID = TEAMMATE.userId;
 const chatAddress = (userId: number) =>
@@ -222,9 +272,11 @@ describe('hostile content from other people', {skip}, () => {
   });
 
   test('message, comment and alert HTML is drawn as text, its links going nowhere', async () => {
-    const html = HOSTILE.slice(0, 11).join('');
+    const html = `${HOSTILE.slice(0, 11).join('')}${EVASIVE_LINKS}<a href="${FINE_LINK}">fine link</a>`;
+    const message = `${html} ${PLAIN_ADDRESSES.join(' ')}`;
     let taskId = 0;
     let alertText = '';
+    let oddId = 0;
     const {page, seen} = await demoFlow(() => {
       const {state} = stack.standIn;
       const task = state.tasks.find(t => t.ownerId === DEMO.userId)!;
@@ -238,7 +290,7 @@ describe('hostile content from other people', {skip}, () => {
       direct.messages.push({
         id: 99_201,
         senderId: TEAMMATE_ID,
-        text: html,
+        text: message,
         fileId: null,
         createdAt: new Date().toISOString(),
         readBy: [TEAMMATE_ID],
@@ -260,14 +312,29 @@ describe('hostile content from other people', {skip}, () => {
         info: html,
       })!;
       alertText = alert.text;
+      // A payload of a type the app does not know, with a script for its type and id.
+      const odd = stack.standIn.raiseAlert(DEMO.email, {
+        type: 'file_share',
+        targetId: task.id,
+        text: HOSTILE[0]!,
+        info: HOSTILE[2]!,
+      })!;
+      odd.type = `javascript:window.${RAN}=12`;
+      oddId = odd.id;
     });
 
     await stack.openApp(page, chatAddress(TEAMMATE_ID));
     const chat = byId(page, 'screen.Chat');
     await chat.getByText('open me').first().waitFor(WAIT);
-    for (const label of ['open me', 'data link', 'vb link']) {
-      await chat.getByText(label).last().click(WAIT);
+    // The addresses the message's text holds become links; each of them is tapped.
+    const links = chat.getByTestId(/\.link\.\d+$/);
+    await links.first().waitFor(WAIT);
+    const count = await links.count();
+    for (let index = 0; index < count; index++) {
+      await links.nth(index).click(WAIT);
     }
+    // The web link among them opens, so the others were tapped and refused, not missed.
+    await until(() => seen.opened.includes(FINE_LINK), `opened ${JSON.stringify(seen.opened)}`);
     await nothingRan(page.context(), seen);
 
     await stack.openApp(
@@ -287,8 +354,15 @@ describe('hostile content from other people', {skip}, () => {
     await byId(page, 'screen.Files.menu').click(WAIT);
     await byId(page, 'drawer.entry.5').click(WAIT);
     await visible(page, 'screen.Alerts');
-    // The newest alert comes first.
+    // The newest alert comes first: the one of no known type is marked read and opens nothing.
     await byId(page, 'screen.Alerts.row.0').click(WAIT);
+    await until(
+      () => stack.standIn.state.alerts.find(a => a.id === oddId)?.read === true,
+      'the odd alert is marked read',
+    );
+    await visible(page, 'screen.Alerts');
+    await byId(page, 'screen.Alerts.row.1').getByText('open me').first().waitFor(WAIT);
+    await byId(page, 'screen.Alerts.row.1').click(WAIT);
     await visible(page, 'screen.CreateTaskManager');
     await nothingRan(page.context(), seen);
   });
@@ -354,16 +428,21 @@ describe('hostile content from other people', {skip}, () => {
   test('addresses from outside carrying hostile parts open nothing of theirs', async () => {
     const {page, seen} = await demoFlow();
     const sealed = (text: string) => encodeURIComponent(text);
-    const addresses = HOSTILE.slice(0, 8).flatMap(text => [
-      `d/${sealed(text)}`,
-      `${chatAddress(TEAMMATE_ID)}${sealed(text)}`,
-      `view-all-task/?tid=${sealed(text)}`,
-      `dashboard/?utmid=${sealed(text)}&is_comment=true`,
+    // Each address with the screen it opens, whose request then fails on the hostile id.
+    const addresses: [string, string][] = HOSTILE.slice(0, 8).flatMap(text => [
+      [`d/${sealed(text)}`, 'FilesPreview'],
+      [`chat?ocd=${sealed(text)}`, 'Chat'],
+      [`view-all-task/?tid=${sealed(text)}`, 'CreateTaskManager'],
+      [`dashboard/?utmid=${sealed(text)}&is_comment=true`, 'FileComments'],
     ]);
-    addresses.push('d/..%2F..%2Fetc%2Fpasswd', 'd/%00', 'chat?ocd=%00%E2%80%AE');
-    for (const address of addresses) {
+    addresses.push(
+      ['d/..%2F..%2Fetc%2Fpasswd', 'FilesPreview'],
+      ['d/%00', 'FilesPreview'],
+      ['chat?ocd=%00%E2%80%AE', 'Chat'],
+    );
+    for (const [address, screen] of addresses) {
       await stack.openApp(page, address);
-      await page.locator('[data-testid^="screen."]:visible').first().waitFor(WAIT);
+      await visible(page, `screen.${screen}`);
     }
     await nothingRan(page.context(), seen);
   });
