@@ -150,6 +150,7 @@ async function until(check: () => boolean, what: string): Promise<void> {
 }
 
 const TEAMMATE_ID = TEAMMATE.userId;
+const TASK_DETAILS = 'user/todo/get_task_details';
 const chatAddress = (userId: number) =>
   `chat?ocd=${Buffer.from(String(userId)).toString('base64')}`;
 
@@ -432,7 +433,7 @@ describe('hostile content from other people', {skip}, () => {
     const addresses: [string, string][] = HOSTILE.slice(0, 8).flatMap(text => [
       [`d/${sealed(text)}`, 'FilesPreview'],
       [`chat?ocd=${sealed(text)}`, 'Chat'],
-      [`view-all-task/?tid=${sealed(text)}`, 'CreateTaskManager'],
+      [`view-all-task/?tid=${sealed(text)}`, TASK_DETAILS],
       [`dashboard/?utmid=${sealed(text)}&is_comment=true`, 'FileComments'],
     ]);
     addresses.push(
@@ -440,9 +441,21 @@ describe('hostile content from other people', {skip}, () => {
       ['d/%00', 'FilesPreview'],
       ['chat?ocd=%00%E2%80%AE', 'Chat'],
     );
-    for (const [address, screen] of addresses) {
+    const {log} = stack.standIn;
+    for (const [address, opens] of addresses) {
+      const asked = log.requests('POST', TASK_DETAILS).length;
       await stack.openApp(page, address);
-      await visible(page, `screen.${screen}`);
+      if (opens === TASK_DETAILS) {
+        // The task screen leaves again on the refusal, so its answer is what is waited for.
+        await until(
+          () =>
+            log.requests('POST', TASK_DETAILS).length > asked &&
+            log.lastRequest('POST', TASK_DETAILS)?.httpStatus !== null,
+          `${address} asked for its task`,
+        );
+      } else {
+        await visible(page, `screen.${opens}`);
+      }
     }
     await nothingRan(page.context(), seen);
   });
