@@ -1,19 +1,16 @@
 // The conversation's hooks on a real connection to a scripted Socket.IO server over loopback:
 // answers and broadcasts that cross, a peer's message between a send and its echo, a refused
 // send, a late older page, and uploads answered for another upload or refused.
-import {act, fireEvent, render, renderHook, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, render, waitFor} from '@testing-library/react-native';
 import type {AddressInfo} from 'node:net';
 import {createServer} from 'node:http';
-import type {ReactNode} from 'react';
-import {Provider} from 'react-redux';
 import {Server, type Socket as ServerSocket} from 'socket.io';
-import {useAttachments} from '#/chat/conversation/useAttachments';
 import {replyStarted} from '#/chat/conversation/conversationState';
-import {useConversation} from '#/chat/conversation/useConversation';
 import {ForwardMessageModal} from '#/chat/parts/ForwardMessageModal';
 import type {ChatMessage} from '#/data/chat';
-import {setSocketUrlForTest, useSocket, type ChatSender} from '#/data/realtime';
+import {setSocketUrlForTest, type ChatSender} from '#/data/realtime';
 import {createTestStore} from '#/data/store/testing';
+import {renderConversation} from '../support/conversationHooks';
 import {global, resetSessionForTest} from '#/foundation/session';
 import {toastMessage} from '#/ui/toast';
 
@@ -92,23 +89,7 @@ async function open(extraScript: Record<string, Handler> = {}) {
     ...extraScript,
   };
   const {store} = await createTestStore();
-  const wrapper = ({children}: {children: ReactNode}) => (
-    <Provider store={store}>{children}</Provider>
-  );
-  const view = renderHook(
-    () => {
-      const channel = useSocket();
-      const chat = useConversation({channel, conversation: TO_PEER, ownId: OWN, sender: ME});
-      const files = useAttachments({
-        channel,
-        conversation: chat.ref,
-        ownId: OWN,
-        endReply: () => chat.commit(replyStarted(chat.ref.current, null)),
-      });
-      return {channel, chat, files};
-    },
-    {wrapper},
-  );
+  const view = renderConversation({store, conversation: TO_PEER, ownId: OWN, sender: ME});
   await waitFor(() => expect(view.result.current.chat.state.busy).toBe(false));
   return view;
 }

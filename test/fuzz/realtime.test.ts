@@ -3,22 +3,17 @@
 // the conversation list, the group answers and the header alerts hear each one. Nothing may throw
 // in a handler, what they hold must stay well-formed, and no payload without the success mark may
 // change a conversation, a list or a thread as a success would.
-import {act, render, renderHook, waitFor} from '@testing-library/react-native';
+import {act, render, waitFor} from '@testing-library/react-native';
 import type {AddressInfo} from 'node:net';
 import {createServer} from 'node:http';
-import {createElement, type ReactNode} from 'react';
-import {Provider} from 'react-redux';
+import {createElement} from 'react';
 import {Server, type Socket as ServerSocket} from 'socket.io';
-import {useAttachments} from '#/chat/conversation/useAttachments';
-import {replyStarted} from '#/chat/conversation/conversationState';
-import {useConversation} from '#/chat/conversation/useConversation';
 import {ForwardMessageModal} from '#/chat/parts/ForwardMessageModal';
 import {answerFor, type GroupAnswer} from '#/chat/group/groupForm';
 import {LIST_EVENTS, receiveListEvent, type EventQueueState} from '#/chat/list/listEvents';
 import {getParsedMessage, parseFilePreview, parseReplyInfo, type ChatMessage} from '#/data/chat';
 import {
   setSocketUrlForTest,
-  useSocket,
   type ChatSender,
   type ListenerHelperName,
   type SocketChannel,
@@ -26,6 +21,7 @@ import {
 } from '#/data/realtime';
 import {SOCKET_EVENT_ROWS} from '#/data/realtime/events';
 import {createTestStore} from '#/data/store/testing';
+import {renderConversation} from '../support/conversationHooks';
 import {encryption} from '#/foundation/tools';
 import {global, logger, resetSessionForTest} from '#/foundation/session';
 import {toastMessage} from '#/ui/toast';
@@ -278,26 +274,12 @@ async function openConversation() {
   global.authorization = 'a-token';
   peer = null;
   const {store} = await createTestStore();
-  const wrapper = ({children}: {children: ReactNode}) => createElement(Provider, {store, children});
-  const view = renderHook(
-    () => {
-      const channel = useSocket();
-      const chat = useConversation({
-        channel,
-        conversation: {isGroup: false, id: PEER},
-        ownId: OWN,
-        sender: ME,
-      });
-      const files = useAttachments({
-        channel,
-        conversation: chat.ref,
-        ownId: OWN,
-        endReply: () => chat.commit(replyStarted(chat.ref.current, null)),
-      });
-      return {channel, chat, files};
-    },
-    {wrapper},
-  );
+  const view = renderConversation({
+    store,
+    conversation: {isGroup: false, id: PEER},
+    ownId: OWN,
+    sender: ME,
+  });
   await waitFor(() => expect(peer?.connected).toBe(true));
   return view;
 }

@@ -7,6 +7,7 @@
 import '#/foundation/i18n';
 import React from 'react';
 import {FlatList, StyleSheet, Text, View, type ListRenderItem} from 'react-native';
+import {MESSAGE_LIST_SETTINGS} from '#/chat/conversation/listSettings';
 import {ChatMessageItem} from '#/chat/messages/ChatMessageItem';
 import {messageText, type ChatMessage} from '#/data/chat';
 import {conversation, OWN_ID, type CheckOutcome} from './chatScroll.records';
@@ -45,12 +46,7 @@ function Conversation() {
         inverted
         keyExtractor={(_, index) => String(index)}
         renderItem={asApp ? appRow : bareRow}
-        initialNumToRender={10}
-        maxToRenderPerBatch={5}
-        updateCellsBatchingPeriod={50}
-        windowSize={7}
-        removeClippedSubviews
-        scrollEventThrottle={16}
+        {...MESSAGE_LIST_SETTINGS}
         testID="check.list"
       />
     </View>

@@ -42,6 +42,7 @@ import {GroupRetry, MentionList, NotInGroup, ReplyPreview} from './ChatParts';
 import {editStarted, groupMembers, replyStarted, takesPart} from './conversationState';
 import {mentionAt, withMention, type MentionState} from './messageActions';
 import {progressToast, useAttachments} from './useAttachments';
+import {MESSAGE_LIST_SETTINGS} from './listSettings';
 import {useConversation} from './useConversation';
 import {useMessageActions} from './useMessageActions';
 import type {UploadSource} from './uploadFile';
@@ -309,12 +310,7 @@ function Conversation({conversation, reload}: {conversation: ChatConversation; r
               )}
               onEndReached={chat.loadMore}
               onEndReachedThreshold={1}
-              initialNumToRender={10}
-              maxToRenderPerBatch={5}
-              updateCellsBatchingPeriod={50}
-              windowSize={7}
-              removeClippedSubviews
-              scrollEventThrottle={16}
+              {...MESSAGE_LIST_SETTINGS}
               keyboardShouldPersistTaps="always"
               onScrollToIndexFailed={actions.scrollFailed}
               testID="chat.list"

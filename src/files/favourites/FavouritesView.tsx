@@ -11,7 +11,7 @@ import {NewBottomOptionsBar} from '#/ui/bars/NewBottomOptionsBar';
 import {NoConnectionComp} from '#/ui/bars/strips';
 import {RenderFileItem} from '#/ui/cells/RenderFileItem';
 import {RenderTaskManagerItem} from '#/ui/cells/RenderTaskManagerItem';
-import {PromptModal} from '#/ui/dialogs/PromptModal';
+import {TaskCardDeletePrompt} from '#/ui/dialogs/TaskDeleteAlert';
 import {EmptyView} from '#/ui/fields/EmptyView';
 import {FilePreviewTab} from '#/ui/headers/FilePreviewTab';
 import {FullScreenSpinner} from '#/ui/wrappers/FullScreenSpinner';
@@ -103,11 +103,8 @@ export function FavouritesView(props: FavouritesViewProps) {
           testID="favourites.bar"
         />
       </View>
-      <PromptModal
+      <TaskCardDeletePrompt
         isVisible={props.toDelete !== null}
-        title={translate(P.SURE)}
-        subTitle={translate(P.DELETETASKMESSAGE)}
-        confirmText={translate(i18Key.BUTTON.DELETE)}
         onConfirm={props.confirmDelete}
         onCancel={props.cancelDelete}
         testID="favourites.deletePrompt"

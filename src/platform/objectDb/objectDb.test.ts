@@ -13,17 +13,17 @@ const note = objectSchema('Note', {
   content: fields.blob(),
 });
 const tag = objectSchema('Tag', {name: fields.text()});
-const SPEC: DatabaseSetup = {path: 'test-db', version: 3, schema: [note, tag]};
+const SETUP: DatabaseSetup = {path: 'test-db', version: 3, schema: [note, tag]};
 
 const opened: ObjectDatabase[] = [];
-async function open(setup: DatabaseSetup = SPEC): Promise<ObjectDatabase> {
+async function open(setup: DatabaseSetup = SETUP): Promise<ObjectDatabase> {
   const result = await memoryObjectDb.open(setup);
   if (!result.ok) throw result.error;
   opened.push(result.value);
   return result.value;
 }
 /** The same database in a later start of the app. */
-async function reopen(database: ObjectDatabase, setup: DatabaseSetup = SPEC) {
+async function reopen(database: ObjectDatabase, setup: DatabaseSetup = SETUP) {
   database.close();
   return open(setup);
 }
@@ -288,7 +288,7 @@ describe('the object database', () => {
   ])('in a browser where %s, opening answers a failure', async (_case, indexedDB) => {
     const restore = stubGlobals({indexedDB});
     try {
-      const result = await browserObjectDb.open(SPEC);
+      const result = await browserObjectDb.open(SETUP);
       expect(result.ok).toBe(false);
     } finally {
       restore();

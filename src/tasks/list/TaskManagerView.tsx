@@ -10,13 +10,13 @@ import {
   FullScreenSpinner,
   NewBottomOptionsBar,
   NoConnectionComp,
-  PromptModal,
   RenderFooter,
   SyncingComp,
   TouchableOpacityComp,
   type PopupMenuHandle,
 } from '#/ui';
 import {RenderTaskManagerItem} from '#/ui/cells';
+import {TaskCardDeletePrompt} from '#/ui/dialogs/TaskDeleteAlert';
 import {DrawerHeader, type DrawerHeaderProps} from '#/ui/headers/DrawerHeader';
 import {TaskTypeActionMenu} from '#/tasks/dialogs';
 import {isPendingTask} from '#/data/tasks';
@@ -173,11 +173,8 @@ export function TaskManagerView(props: TaskManagerViewProps) {
         onOptionSelected={chosen}
         onClose={() => setSheet(null)}
       />
-      <PromptModal
+      <TaskCardDeletePrompt
         isVisible={props.deletePromptShown}
-        title={translate(P.SURE)}
-        subTitle={translate(P.DELETETASKMESSAGE)}
-        confirmText={translate(i18Key.BUTTON.DELETE)}
         onConfirm={props.onConfirmDelete}
         onCancel={props.onCancelDelete}
         testID="taskList.deletePrompt"

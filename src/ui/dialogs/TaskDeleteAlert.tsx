@@ -29,3 +29,30 @@ export function TaskDeleteAlert({
     />
   );
 }
+
+export interface TaskCardDeletePromptProps {
+  isVisible: boolean;
+  onConfirm: () => void;
+  onCancel: () => void;
+  testID: string;
+}
+
+/** The question asked before a task card of a list is deleted, with its "Delete" button. */
+export function TaskCardDeletePrompt({
+  isVisible,
+  onConfirm,
+  onCancel,
+  testID,
+}: TaskCardDeletePromptProps) {
+  return (
+    <PromptModal
+      isVisible={isVisible}
+      title={translate(i18Key.PLACEHOLDER.SURE)}
+      subTitle={translate(i18Key.PLACEHOLDER.DELETETASKMESSAGE)}
+      confirmText={translate(i18Key.BUTTON.DELETE)}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+      testID={testID}
+    />
+  );
+}
