@@ -12,6 +12,7 @@ const REQUESTS: [object, string[]][] = [
 const originals = REQUESTS.flatMap(([prototype, names]) =>
   names.map(name => [prototype, name, (prototype as Record<string, unknown>)[name]] as const),
 );
+const WRITES = new Set(['add', 'put', 'delete']);
 const restoreRequests = () =>
   originals.forEach(([prototype, name, original]) => {
     (prototype as Record<string, unknown>)[name] = original;
@@ -30,10 +31,15 @@ export const memoryObjectDb = Object.assign(
     },
   } satisfies ObjectDbService,
   {
-    /** The request after `passing` others throws `error`, as a full disk or a broken store would. */
-    failNext(error: unknown, passing = 0): void {
+    /**
+     * The request after `passing` others throws `error`, as a full disk or a broken store would;
+     * with `only` "writes", reads pass and are not counted.
+     */
+    failNext(error: unknown, passing = 0, only: 'requests' | 'writes' = 'requests'): void {
       let left = passing;
-      originals.forEach(([prototype, name, original]) => {
+      const counted =
+        only === 'writes' ? originals.filter(([, name]) => WRITES.has(name)) : originals;
+      counted.forEach(([prototype, name, original]) => {
         (prototype as Record<string, unknown>)[name] = function (
           this: unknown,
           ...args: unknown[]

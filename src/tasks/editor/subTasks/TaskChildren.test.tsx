@@ -261,6 +261,72 @@ const markers = async () => [
   ...(await noteRecords()).filter(r => r.operation === 'delete').map(r => r.hidden_file_id),
 ];
 
+describe('a dialog closes only once its child is saved', () => {
+  const dialogs = {
+    subTask: {
+      add: 'addSubTask',
+      type: AddSubTaskModel,
+      save: () => saveSub(newSub),
+      request: SUB_SAVE,
+    },
+    note: {
+      add: 'addNote',
+      type: AddNewNotesModel,
+      save: () => saveNote(newNote),
+      request: NOTE_SAVE,
+    },
+  } as const;
+  const shown = (kind: keyof typeof dialogs) =>
+    screen.UNSAFE_getByType(dialogs[kind].type as never).props.isVisible as boolean;
+
+  async function openDialog(kind: keyof typeof dialogs, changes: Partial<TaskEditor> = {}) {
+    await open(changes);
+    fireEvent.press(screen.getByTestId(`${ID}.${dialogs[kind].add}`));
+    expect(shown(kind)).toBe(true);
+  }
+
+  describe.each(Object.keys(dialogs) as (keyof typeof dialogs)[])('the %s dialog', kind => {
+    test('stays open while the service has not answered, closes on its success', async () => {
+      await openDialog(kind);
+      await dialogs[kind].save();
+      expect(shown(kind)).toBe(true);
+      stage.answer(dialogs[kind].request, 'Success', {});
+      await waitFor(() => expect(shown(kind)).toBe(false));
+    });
+
+    test('stays open with the input after a refusal', async () => {
+      await openDialog(kind);
+      await dialogs[kind].save();
+      stage.answer(dialogs[kind].request, 'Failed', {message: 'Task is closed'});
+      await act(async () => {});
+      expect(shown(kind)).toBe(true);
+    });
+
+    test.each([
+      ['the worker found no connection', {}],
+      ['the task is held only here', {taskId: 'local-task', heldPending: true, loaded: null}],
+    ])('when %s, a failed device write keeps it open with an error toast', async (_, changes) => {
+      const held = (changes as Partial<TaskEditor>).heldPending === true;
+      // The device refuses the one write the save makes.
+      const saveFailing = async () => {
+        if (held) memoryObjectDb.failNext(new Error('disk full'), 0, 'writes');
+        await dialogs[kind].save();
+        if (held) return;
+        memoryObjectDb.failNext(new Error('disk full'), 0, 'writes');
+        await act(async () => stage.offline(dialogs[kind].request));
+      };
+      await openDialog(kind, changes as Partial<TaskEditor>);
+      await saveFailing();
+      await waitFor(() => expect(errorToast).toHaveBeenCalled());
+      expect(shown(kind)).toBe(true);
+      // Saved again once the device takes it: the dialog closes.
+      await dialogs[kind].save();
+      if (!held) await act(async () => stage.offline(dialogs[kind].request));
+      await waitFor(() => expect(shown(kind)).toBe(false));
+    });
+  });
+});
+
 describe('deleting', () => {
   test('a server row goes at once and the service is asked', async () => {
     await open();

@@ -130,7 +130,9 @@ export function useTaskChildren(editor: TaskEditor) {
 
   /** Keeps a child on the device; a failed write says so and keeps nothing. */
   const keep = async (write: () => Promise<OfflineResult<unknown>>) => {
-    if (!written(await write())) toastMessage.error();
+    const ok = written(await write());
+    if (!ok) toastMessage.error();
+    return ok;
   };
   const keepSubTask = (draft: SubTaskDraft) =>
     keep(() => subModel.addOfflineSubTask(subTaskFields(draft, parent)));
@@ -141,17 +143,23 @@ export function useTaskChildren(editor: TaskEditor) {
   const sentSub = useRef<SubTaskDraft | null>(null);
   const sentNote = useRef<NoteDraft | null>(null);
 
+  // A dialog closes once its child is saved: on a failed write or a refusal the typed input stays.
+  const closeSubOnSave = (saved: boolean) => saved && setSubDialog(CLOSED);
+  const closeNoteOnSave = (saved: boolean) => saved && setNoteDialog(CLOSED);
+
   const saveSubTask = (draft: SubTaskDraft) => {
-    setSubDialog(CLOSED);
+    if (sentSub.current !== null) return;
     // A pending record is changed where it is, whatever the connection: the sync sends it once.
     if (draft.isEdit && !draft.sync) {
       const key = String(draft.id ?? '');
-      void keep(() => subModel.updateOfflineSubTask([{id: key, title: draft.title.trim()}]));
+      void keep(() => subModel.updateOfflineSubTask([{id: key, title: draft.title.trim()}])).then(
+        closeSubOnSave,
+      );
       return;
     }
     // Pending ids stay local: the children of a task held only here wait on the device with it.
     if (editor.heldPending) {
-      void keepSubTask(draft);
+      void keepSubTask(draft).then(closeSubOnSave);
       return;
     }
     sentSub.current = draft;
@@ -160,7 +168,7 @@ export function useTaskChildren(editor: TaskEditor) {
   };
 
   const saveNote = (draft: NoteDraft) => {
-    setNoteDialog(CLOSED);
+    if (sentNote.current !== null) return;
     if (draft.isEdit && !draft.sync) {
       const change = {
         id: draft.hidden_file_id,
@@ -169,12 +177,12 @@ export function useTaskChildren(editor: TaskEditor) {
         modify_at: new Date(),
         ...(draft.file_id === undefined ? {} : {file_id: decryption(draft.file_id)}),
       };
-      void keep(() => noteModel.updateOfflineNote([change]));
+      void keep(() => noteModel.updateOfflineNote([change])).then(closeNoteOnSave);
       return;
     }
     const form = editor.heldPending ? null : noteSaveForm(draft, editor.taskId);
     if (form === null) {
-      void keepNote(draft);
+      void keepNote(draft).then(closeNoteOnSave);
       return;
     }
     sentNote.current = draft;
@@ -190,10 +198,11 @@ export function useTaskChildren(editor: TaskEditor) {
     if (subResult.status === OK) {
       const row = dataOf(subResult.res) as SubTaskItem | undefined;
       if (row?.id !== undefined) setServerSubs(list => withSaved(list, row, true));
+      closeSubOnSave(true);
     } else if (subResult.res === CONST.NONET) {
-      void keepSubTask(draft);
+      void keepSubTask(draft).then(closeSubOnSave);
     }
-    // Any other refusal: the data hook showed the service's message.
+    // Any other refusal: the data hook showed the service's message; the dialog stays.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [subResult, taskBusy]);
 
@@ -207,8 +216,9 @@ export function useTaskChildren(editor: TaskEditor) {
       const row = member(data, 'notes_details') as NoteItem | undefined;
       const added = member(data, 'add_edit') !== 'edit';
       if (row?.id !== undefined) setServerNotes(list => withSaved(list, row, added));
+      closeNoteOnSave(true);
     } else if (noteResult.res === CONST.NONET) {
-      void keepNote(draft);
+      void keepNote(draft).then(closeNoteOnSave);
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [noteResult]);
