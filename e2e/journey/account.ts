@@ -28,6 +28,15 @@ export const account: Leg = {
     assert.equal(demo().lastname, 'Traveller');
 
     await openFromDrawer(me, 'Settings', 'Profile');
+    // The choices show once the screen's own profile request is answered.
+    await me.waitForFunction(
+      () =>
+        document.querySelector(
+          '[data-testid^="screen.Settings.notifyEnable."][aria-checked="true"]',
+        ),
+      undefined,
+      WAIT,
+    );
     await snap(me, 'settings');
     await byId(me, 'screen.Settings.notifyType.1').click(WAIT);
     await byId(me, 'screen.Settings.bar.option1').click(WAIT);
