@@ -40,6 +40,9 @@ const text = (name: string, contents: string) => ({
   buffer: Buffer.from(contents),
 });
 
+/** The uploaded file as the stand-in holds it. */
+const stored = (stack: Journey['stack']) => stack.standIn.state.files.find(f => f.name === FILE)!;
+
 /** The list: a second page by scrolling, a sort and a filter, and back to the defaults. */
 async function walkTheList({stack, me, snap}: Journey) {
   await cardCount(me, {exactly: 10});
@@ -120,8 +123,6 @@ async function comment({me, mate, snap}: Journey) {
   await me.goBack();
   await visible(me, 'screen.FilesPreview');
 }
-
-const stored = (stack: Journey['stack']) => stack.standIn.state.files.find(f => f.name === FILE)!;
 
 /** On the file's screen: a note, a quick task, a new version, the download. */
 async function fromThePreview({stack, me, snap}: Journey) {
