@@ -2,7 +2,7 @@
 // password changed through the form and the new one signing in, then both users sign out.
 import assert from 'node:assert/strict';
 import {AUTH_MESSAGES} from '../../service/routes/auth';
-import {byId, DEMO, WAIT} from '../harness';
+import {byId, DEMO, TEAMMATE, WAIT} from '../harness';
 import {fill, openFromDrawer, signOut, submitPasswords, submitSignIn} from '../steps/account';
 import type {Leg} from './types';
 
@@ -65,5 +65,11 @@ export const account: Leg = {
       await signOut(page);
       await snap(page, 'signed-out');
     }
+    const signedIn = [...stack.standIn.state.sessions.values()].map(s => s.userId);
+    assert.deepEqual(
+      signedIn.filter(id => id === DEMO.userId || id === TEAMMATE.userId),
+      [],
+      'the service ended both sessions',
+    );
   },
 };
