@@ -15,16 +15,20 @@ const {executable, skip} = browserOrSkip();
 
 const ARTEFACTS = path.join(root, 'test-results', 'journey');
 
-// True once the moving parts of the page (inline opacity and transform, which the screens' fades
-// and slides set) are the same in two frames in a row. A text, not a function: the test runner's
-// compiler would wrap a function in helpers the page does not have.
+// True once the page stands still: no CSS transition or animation under way other than endless
+// ones (spinners), and the inline opacity and transform that JavaScript-driven fades and slides
+// set the same in two frames in a row. A text, not a function: the test runner's compiler would
+// wrap a function in helpers the page does not have.
 const STILL = `(() => {
+  const moving = document
+    .getAnimations()
+    .some(a => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
   const now = [...document.querySelectorAll('[style*="opacity"], [style*="transform"]')]
     .map(el => el.style.opacity + '|' + el.style.transform)
     .join(',');
   const same = window.__journeyFrame === now;
   window.__journeyFrame = now;
-  return same;
+  return same && !moving;
 })()`;
 
 describe('one journey through the app', {skip}, () => {
