@@ -8,6 +8,12 @@ import {solidPng} from '../service/png';
 import {ACCOUNT_MESSAGES} from '../service/routes/account';
 import {AUTH_MESSAGES} from '../service/routes/auth';
 import {browserOrSkip, byId, DEMO, setUpStack, WAIT, type Stack} from './harness';
+import {
+  fill as fillIn,
+  openFromDrawer as openEntry,
+  submitPasswords,
+  submitSignIn,
+} from './steps/account';
 
 const {executable, skip} = browserOrSkip();
 
@@ -22,28 +28,17 @@ describe('the account', {skip}, () => {
   setUpStack(executable, started => (stack = started));
 
   const visible = (testID: string) => byId(page, testID).waitFor({state: 'visible', ...WAIT});
-  const fill = (testID: string, text: string) => byId(page, `${testID}.input.box`).fill(text);
+  const fill = (testID: string, text: string) => fillIn(page, testID, text);
   const shows = (text: string) => page.getByText(text, {exact: true}).first().waitFor(WAIT);
   const demo = () => stack.standIn.state.users.find(user => user.id === DEMO.userId)!;
 
-  /** Opens a drawer entry from the Files screen. */
-  async function openFromDrawer(entry: number, route: string) {
-    await byId(page, 'screen.Files.menu').click(WAIT);
-    await byId(page, `drawer.entry.${entry}`).click(WAIT);
-    await visible(`screen.${route}`);
-  }
-
-  async function fillPasswords(current: string) {
-    await fill('changePassword.current', current);
-    await fill('changePassword.new', NEW_PASSWORD);
-    await fill('changePassword.confirm', NEW_PASSWORD);
-    await byId(page, 'changePassword.bar.option1').click(WAIT);
-  }
+  const openFromDrawer = (to: 'Profile' | 'Settings') => openEntry(page, to);
+  const fillPasswords = (current: string) => submitPasswords(page, current, NEW_PASSWORD);
 
   test('changes the password, signs out, and signs in with the new one', async () => {
     page = await stack.startFlow();
     await stack.signIn(page, DEMO);
-    await openFromDrawer(7, 'Profile');
+    await openFromDrawer('Profile');
     await byId(page, 'screen.Profile.password').click(WAIT);
     await visible('screen.ChangePassword');
 
@@ -66,12 +61,9 @@ describe('the account', {skip}, () => {
     await visible('signin.form');
     assert.equal(stack.standIn.state.sessions.size, 0);
 
-    await fill('signin.email', DEMO.email);
-    await fill('signin.password', DEMO.password);
-    await byId(page, 'signin.submit').click(WAIT);
+    await submitSignIn(page, DEMO.email, DEMO.password);
     await shows(AUTH_MESSAGES.wrongPassword);
-    await fill('signin.password', NEW_PASSWORD);
-    await byId(page, 'signin.submit').click(WAIT);
+    await submitSignIn(page, DEMO.email, NEW_PASSWORD);
     await visible('screen.Files');
     assert.deepEqual(stack.flowErrors, []);
   });
@@ -79,7 +71,7 @@ describe('the account', {skip}, () => {
   test('edits the names and the picture, seen on the profile and in the drawer', async () => {
     page = await stack.startFlow();
     await stack.signIn(page, DEMO);
-    await openFromDrawer(7, 'Profile');
+    await openFromDrawer('Profile');
     await byId(page, 'screen.Profile.view').click(WAIT);
     await visible('screen.EditProfile');
     await fill('screen.EditProfile.firstname', 'Danielle');
@@ -115,7 +107,7 @@ describe('the account', {skip}, () => {
   test('keeps a changed notification setting across a reload', async () => {
     page = await stack.startFlow();
     await stack.signIn(page, DEMO);
-    await openFromDrawer(8, 'Settings');
+    await openFromDrawer('Settings');
     const choice = (id: string) => byId(page, `screen.Settings.${id}`);
     await page.waitForFunction(
       () =>
@@ -151,7 +143,7 @@ describe('the account', {skip}, () => {
 
     await page.reload();
     await visible('screen.Files');
-    await openFromDrawer(8, 'Settings');
+    await openFromDrawer('Settings');
     for (const id of ['notifyEnable.0', 'notifyType.1']) {
       await page.waitForFunction(
         testID =>

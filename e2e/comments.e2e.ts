@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
 import {canSeeTask, PERMISSION} from '../service/access';
 import {browserOrSkip, byId, DEMO, setUpStack, TEAMMATE, WAIT, type Stack} from './harness';
+import {bubbles, send, write} from './steps/comments';
 
 const {executable, skip} = browserOrSkip();
 
@@ -59,8 +60,6 @@ describe('comment threads of two people', {skip}, () => {
 
   const visible = (page: Page, testID: string) =>
     byId(page, testID).waitFor({state: 'visible', ...WAIT});
-  const bubbles = (page: Page, thread: string) =>
-    byId(page, `${thread}.list`).getByTestId(/^comment\.\d+$/);
   /** The comments after the first `from` say these texts, in order. */
   const saysInOrder = async (
     page: Page,
@@ -86,12 +85,6 @@ describe('comment threads of two people', {skip}, () => {
   type Row = ReturnType<typeof lastBubble>;
   const textIn = (row: Row, text: string) => row.getByText(text, {exact: false}).first();
 
-  async function write(page: Page, thread: string, text: string) {
-    await byId(page, `${thread}.input.field`).pressSequentially(text);
-  }
-  async function send(page: Page, thread: string) {
-    await byId(page, `${thread}.input.send`).click(WAIT);
-  }
   /** Holds the press on a comment until its options show. */
   async function openOptions(page: Page, thread: string, row: Row, said: string) {
     const card = byId(page, `${thread}.options.card`);

@@ -5,10 +5,9 @@ import {describe, test} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
 import {browserOrSkip, byId, DEMO, setUpStack, WAIT, type Stack} from './harness';
+import {openFromDrawer} from './steps/account';
 
 const {executable, skip} = browserOrSkip();
-
-const FAVOURITES_ENTRY = 'drawer.entry.6';
 
 describe('the favourites screen', {skip}, () => {
   let stack: Stack;
@@ -61,9 +60,7 @@ describe('the favourites screen', {skip}, () => {
     ]);
 
     await stack.signIn(page, DEMO);
-    await byId(page, 'screen.Files.menu').click(WAIT);
-    await byId(page, FAVOURITES_ENTRY).click(WAIT);
-    await visible(page, 'screen.Favorite');
+    await openFromDrawer(page, 'Favorite');
     await visible(page, `favourites.file.${file.id}`);
     const asked = stack.standIn.log.requests('GET', 'favourites/get-data').at(-1)!;
     assert.match(

@@ -6,6 +6,20 @@ import {describe, test} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
 import {browserOrSkip, byId, DEMO, setUpStack, TEAMMATE, WAIT, type Stack} from './harness';
+import {until} from './steps';
+import {
+  addNoteFromPreview,
+  addTaskFromPreview,
+  chooseFromBar,
+  deleteFromPreview,
+  downloadFromPreview,
+  fileCard,
+  gone,
+  openFile,
+  previewMenu,
+  shareByEmail,
+  visible,
+} from './steps/files';
 
 const {executable, skip} = browserOrSkip();
 const FILE = 'Welcome.txt';
@@ -14,28 +28,6 @@ describe('the file preview', {skip}, () => {
   let stack: Stack;
   setUpStack(executable, started => (stack = started));
 
-  const visible = (page: Page, testID: string) =>
-    byId(page, testID)
-      .first()
-      .waitFor({state: 'visible', ...WAIT});
-  const gone = (page: Page, testID: string) =>
-    byId(page, testID)
-      .first()
-      .waitFor({state: 'hidden', ...WAIT});
-  const card = (page: Page, name: string) =>
-    page
-      .getByTestId(/^files\.item\.\d+$/)
-      .filter({hasText: name})
-      .first();
-  /** Waits until the stand-in holds what `check` looks for. */
-  async function until(check: () => unknown) {
-    const end = Date.now() + WAIT.timeout;
-    while (!check()) {
-      assert.ok(Date.now() < end, 'the stand-in never got there');
-      await new Promise(resolve => setTimeout(resolve, 50));
-    }
-  }
-
   /** Waits for the reload a change asks for, a moment later, to be answered. */
   async function settled(page: Page) {
     await page.waitForTimeout(300);
@@ -43,21 +35,6 @@ describe('the file preview', {skip}, () => {
   }
 
   const stored = () => stack.standIn.state.files.find(f => f.name === FILE)!;
-
-  async function openFile(page: Page, name = FILE) {
-    await card(page, name).waitFor({state: 'visible', ...WAIT});
-    await card(page, name).click(WAIT);
-    await page.waitForFunction(
-      expected => document.querySelector('[data-testid="preview.name"]')?.textContent === expected,
-      name,
-      WAIT,
-    );
-  }
-
-  async function menu(page: Page, label: string) {
-    await byId(page, 'preview.more').click(WAIT);
-    await byId(page, 'preview.menu').getByText(label, {exact: true}).click(WAIT);
-  }
 
   const menuLabels = async (page: Page) => {
     await byId(page, 'preview.more').click(WAIT);
@@ -76,7 +53,7 @@ describe('the file preview', {skip}, () => {
   test('opens from the list with its tabs', async () => {
     const page = await stack.startFlow();
     await stack.signIn(page, DEMO);
-    await openFile(page);
+    await openFile(page, FILE);
     for (const index of [0, 1, 2, 3]) await visible(page, `preview.tab.${index}`);
     await visible(page, 'preview.share.visibility');
     assert.deepEqual(stack.flowErrors, []);
@@ -85,32 +62,22 @@ describe('the file preview', {skip}, () => {
   test('the whole road of one file, by two people', async () => {
     const page = await stack.startFlow({permissions: ['clipboard-read', 'clipboard-write']});
     await stack.signIn(page, DEMO);
-    await openFile(page);
+    await openFile(page, FILE);
 
     // Share by e-mail with the teammate.
-    await byId(page, 'preview.share.toggle').click(WAIT);
-    const box = byId(page, 'preview.share.people.field.input.box');
-    await box.fill(TEAMMATE.email);
-    await page
-      .getByTestId(/^preview\.share\.people\.results\.person\.\d+\.name$/)
-      .first()
-      .click(WAIT);
-    await visible(page, 'preview.share.people.chip.0');
-    await byId(page, 'preview.share.send').click(WAIT);
-    await visible(page, 'screen.SuccessFileUpload');
+    await shareByEmail(page, TEAMMATE.email);
     assert.ok(stored().shares.some(s => s.userId === TEAMMATE.userId));
 
     // The teammate finds it among the files shared with them.
     const mate = await stack.openContext();
     await stack.signIn(mate, TEAMMATE);
-    await byId(mate, 'files.bar.option2').click(WAIT);
-    await byId(mate, 'files.sheet.list').getByText('Shared with Me', {exact: true}).click(WAIT);
-    await card(mate, FILE).waitFor({state: 'visible', ...WAIT});
+    await chooseFromBar(mate, 'option2', 'Shared with Me');
+    await fileCard(mate, FILE).waitFor({state: 'visible', ...WAIT});
 
     // Back to the list, the file again; its private link is copied.
     await page.goBack();
-    await openFile(page);
-    await menu(page, 'Get Sharable Private Link');
+    await openFile(page, FILE);
+    await previewMenu(page, 'Get Sharable Private Link');
     await page.waitForFunction(
       async () => (await navigator.clipboard.readText()).includes('/d/'),
       undefined,
@@ -139,41 +106,17 @@ describe('the file preview', {skip}, () => {
       ['Add Favourite', 'Remove from Favourite', true],
     ] as const) {
       assert.ok((await menuLabels(page)).includes(shown));
-      await menu(page, shown);
+      await previewMenu(page, shown);
       await until(() => stored().favouriteOf.includes(DEMO.userId) === held);
       assert.ok((await menuLabels(page)).includes(next));
     }
 
-    // A note from the Notes tab.
-    await byId(page, 'preview.tab.2').click(WAIT);
-    await byId(page, 'preview.notes.add').click(WAIT);
-    await byId(page, 'preview.noteDialog.title.input').locator('input').fill('Read me first');
-    await byId(page, 'preview.noteDialog.body.area.content').click(WAIT);
-    await page.keyboard.type('Start here');
-    await byId(page, 'preview.noteDialog.save').click(WAIT);
-    await until(() => stack.standIn.state.notes.some(n => n.title === 'Read me first'));
-    await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('[data-testid^="fpNoteItem."][data-testid$=".title"] input')]
-          .map(input => (input as HTMLInputElement).value)
-          .includes('Read me first'),
-      undefined,
-      WAIT,
+    // A note from the Notes tab, and a quick task from the Tasks tab.
+    await addNoteFromPreview(page, {title: 'Read me first', body: 'Start here'}, () =>
+      stack.standIn.state.notes.some(n => n.title === 'Read me first'),
     );
-
-    // A quick task from the Tasks tab.
-    await byId(page, 'preview.tab.1').click(WAIT);
-    await byId(page, 'preview.tasks.add').click(WAIT);
-    await byId(page, 'preview.taskDialog.title.input').locator('input').fill('Read the welcome');
-    await byId(page, 'preview.taskDialog.save').click(WAIT);
-    await until(() => stack.standIn.state.tasks.some(t => t.title === 'Read the welcome'));
-    await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('[data-testid^="previewTask."][data-testid$=".title"] input')]
-          .map(input => (input as HTMLInputElement).value)
-          .includes('Read the welcome'),
-      undefined,
-      WAIT,
+    await addTaskFromPreview(page, 'Read the welcome', () =>
+      stack.standIn.state.tasks.some(t => t.title === 'Read the welcome'),
     );
 
     // A new folder from the Properties tab; the file moves into it.
@@ -201,15 +144,10 @@ describe('the file preview', {skip}, () => {
     );
 
     // The download.
-    const saved = page.waitForEvent('download', WAIT);
-    await menu(page, 'Download File');
-    assert.equal((await saved).suggestedFilename(), FILE);
+    assert.equal(await downloadFromPreview(page), FILE);
 
     // The delete, after the prompt; the list no longer has it.
-    await menu(page, 'Delete File');
-    await byId(page, 'preview.prompt').getByText('Yes, Delete It', {exact: true}).click(WAIT);
-    await visible(page, 'screen.Files');
-    await card(page, FILE).waitFor({state: 'detached', ...WAIT});
+    await deleteFromPreview(page, FILE);
     assert.notEqual(stored().deletedAt, null);
     assert.deepEqual(stack.flowErrors, []);
   });

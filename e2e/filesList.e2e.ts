@@ -4,22 +4,25 @@
 // is asked for one, picks a suggestion, saves and then sees the list.
 import {describe, test} from 'node:test';
 import assert from 'node:assert/strict';
-import type {Locator, Page} from 'playwright-core';
+import type {Page} from 'playwright-core';
 import {visibleFiles} from '../service/access';
 import {NEWCOMER} from '../service/seeds/files';
 import type {StoredFile} from '../service/model';
-import {browserOrSkip, byId, DEMO, setUpStack, WAIT, type Account, type Stack} from './harness';
+import {browserOrSkip, byId, DEMO, setUpStack, WAIT, type Stack} from './harness';
+import {accountOf, saveSuggestedUserName} from './steps/account';
+import {
+  byFileName as byName,
+  cardCount,
+  chooseFromBar,
+  fileCards,
+  fileNames,
+  firstCardIs,
+  scrollList,
+} from './steps/files';
 
 const {executable, skip} = browserOrSkip();
 
-const NEWCOMER_ACCOUNT: Account = {
-  userId: NEWCOMER.userId,
-  email: NEWCOMER.email,
-  password: NEWCOMER.defaultPassword,
-};
-
-const byName = (a: string, b: string) =>
-  a.localeCompare(b, 'en', {sensitivity: 'base', numeric: true});
+const NEWCOMER_ACCOUNT = accountOf(NEWCOMER);
 
 describe('the file list', {skip}, () => {
   let stack: Stack;
@@ -29,8 +32,7 @@ describe('the file list', {skip}, () => {
 
   const visible = (testID: string) => byId(page, testID).waitFor({state: 'visible', ...WAIT});
   const gone = (testID: string) => byId(page, testID).waitFor({state: 'hidden', ...WAIT});
-  const cards = (): Locator => page.getByTestId(/^files\.item\.\d+$/);
-  const names = () => page.getByTestId(/^files\.item\.\d+\.name$/).allInnerTexts();
+  const names = () => fileNames(page);
 
   /** What the stand-in holds for Dana, by a filter, A to Z. */
   function held(keep: (file: StoredFile) => boolean): string[] {
@@ -45,42 +47,16 @@ describe('the file list', {skip}, () => {
       .requests('POST', 'dashboard/load_files')
       .map(entry => Object.fromEntries(entry.fields.map(({name, value}) => [name, value])));
 
-  async function countIs(count: number) {
-    await page.waitForFunction(
-      expected =>
-        document.querySelectorAll('[data-testid^="files.item."][data-testid$=".name"]').length ===
-        expected,
-      count,
-      WAIT,
-    );
-  }
-
-  /** Waits until the list's first card is the file of that name. */
-  async function firstIs(name: string) {
-    await page.waitForFunction(
-      first =>
-        document.querySelector('[data-testid$=".name"][data-testid^="files.item."]')
-          ?.textContent === first,
-      name,
-      WAIT,
-    );
-  }
+  const countIs = (exactly: number) => cardCount(page, {exactly});
+  const firstIs = (name: string) => firstCardIs(page, name);
+  const choose = (option: 'option1' | 'option2', label: string) =>
+    chooseFromBar(page, option, label);
 
   /** Scrolls the list down until it holds `total` cards, a page at a time. */
   async function scrollToEnd(total: number) {
-    const list = byId(page, 'files.list');
-    await list.hover();
-    for (let loaded = await cards().count(); loaded < total; loaded = await cards().count()) {
-      await page.mouse.wheel(0, 4000);
-      await countIs(Math.min(loaded + 10, total));
+    while ((await fileCards(page).count()) < total) {
+      await scrollList(page, loaded => countIs(Math.min(loaded + 10, total)));
     }
-  }
-
-  async function choose(option: 'option1' | 'option2', label: string) {
-    await byId(page, `files.bar.${option}`).click(WAIT);
-    await visible('files.sheet.sheet');
-    await byId(page, 'files.sheet.list').getByText(label, {exact: true}).click(WAIT);
-    await gone('files.sheet.sheet');
   }
 
   test('pages, sorts, filters and pulls back to the defaults', async () => {
@@ -175,15 +151,7 @@ describe('the file list', {skip}, () => {
       await byId(page, 'userNameModal.lastName').getByRole('textbox').inputValue(),
       'Newton',
     );
-
-    await byId(page, 'userNameModal.pick.dropdown.field').click(WAIT);
-    await visible('userNameModal.pick.dropdown.item.0');
-    const suggestion = await byId(page, 'userNameModal.pick.dropdown.item.0').innerText();
-    assert.equal(suggestion, 'nia.newton');
-    await byId(page, 'userNameModal.pick.dropdown.item.0').click(WAIT);
-    await byId(page, 'userNameModal.save').click(WAIT);
-
-    await gone('userNameModal.card');
+    assert.equal(await saveSuggestedUserName(page), 'nia.newton');
     const user = stack.standIn.state.users.find(u => u.id === NEWCOMER.userId);
     assert.equal(user?.username, 'nia.newton');
     assert.deepEqual(

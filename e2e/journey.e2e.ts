@@ -15,6 +15,22 @@ const {executable, skip} = browserOrSkip();
 
 const ARTEFACTS = path.join(root, 'test-results', 'journey');
 
+// True once the page stands still: no CSS transition or animation under way other than endless
+// ones (spinners), and the inline opacity and transform that JavaScript-driven fades and slides
+// set the same in two frames in a row. A text, not a function: the test runner's compiler would
+// wrap a function in helpers the page does not have.
+const STILL = `(() => {
+  const moving = document
+    .getAnimations()
+    .some(a => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+  const now = [...document.querySelectorAll('[style*="opacity"], [style*="transform"]')]
+    .map(el => el.style.opacity + '|' + el.style.transform)
+    .join(',');
+  const same = window.__journeyFrame === now;
+  window.__journeyFrame = now;
+  return same && !moving;
+})()`;
+
 describe('one journey through the app', {skip}, () => {
   let stack: Stack;
   let journey: Journey | undefined;
@@ -25,6 +41,11 @@ describe('one journey through the app', {skip}, () => {
 
   async function keep(page: Page, name: string) {
     try {
+      // A picture in the middle of a fade shows two screens at once. The wait is short and its
+      // end is no failure: a screen may go on moving (a spinner) and is taken as it is.
+      await page
+        .waitForFunction(STILL, null, {polling: 'raf', timeout: 2000})
+        .catch(() => undefined);
       kept.push({name, png: await page.screenshot()});
     } catch {
       // a closed page has nothing to show

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
 import {AUTH_MESSAGES} from '../service/routes/auth';
 import {browserOrSkip, setUpStack, storedSignIn, WAIT, type Stack} from './harness';
+import {signOut, submitSignIn} from './steps/account';
 
 const {executable, skip} = browserOrSkip();
 
@@ -44,9 +45,7 @@ describe('the signed-out road', {skip}, () => {
   });
 
   test('a wrong password shows the service’s message', async () => {
-    await fill('signin.email', NEW_USER.email);
-    await fill('signin.password', 'Wrong@123');
-    await byId('signin.submit').click();
+    await submitSignIn(page, NEW_USER.email, 'Wrong@123');
 
     await shows(AUTH_MESSAGES.wrongPassword);
     await byId('signin.form').waitFor(WAIT);
@@ -82,11 +81,7 @@ describe('the signed-out road', {skip}, () => {
   });
 
   test('signs out from the drawer and finds the e-mail kept, the password not', async () => {
-    await byId('screen.Files.menu').click();
-    await byId('drawer.entry.9').click();
-    await byId('drawer.logoutPrompt.confirm').click();
-
-    await byId('signin.form').waitFor(WAIT);
+    await signOut(page);
     assert.equal(await byId('signin.email.input.box').inputValue(), NEW_USER.email);
     assert.equal(await byId('signin.password.input.box').inputValue(), '');
     assert.equal(await byId('signin.remember').getAttribute('aria-checked'), 'true');

@@ -1,4 +1,4 @@
-// Small steps the browser suites share: a bounded wait for a value, and a pick from a paged
+// Small steps the browser suites share: bounded waits for a value or a state, and a pick from a paged
 // dropdown of the app.
 import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
@@ -28,4 +28,11 @@ export async function pickFromDropdown(page: Page, dropdown: string, name: strin
     await page.waitForTimeout(300);
   }
   await entry.click(WAIT);
+}
+
+/** Waits until `check` holds (the stand-in's state, mostly), asked again until the wait ends. */
+export async function until(check: () => unknown, what = 'the awaited state'): Promise<void> {
+  await eventually(() => (check() ? true : undefined)).catch(() => {
+    throw new Error(`${what} was not reached in time`);
+  });
 }

@@ -6,9 +6,9 @@ import assert from 'node:assert/strict';
 import {mkdtemp, rm, writeFile} from 'node:fs/promises';
 import {tmpdir} from 'node:os';
 import path from 'node:path';
-import type {Page} from 'playwright-core';
 import {en} from '../src/foundation/i18n/en';
 import {browserOrSkip, byId, DEMO, setUpStack, TEAMMATE, WAIT, type Stack} from './harness';
+import {openUpload, organiseUpload, pickForUpload, pickPerson} from './steps/files';
 
 const {executable, skip} = browserOrSkip();
 
@@ -53,47 +53,21 @@ describe('uploading files in the browser build', {skip}, () => {
 
   const uploads = () => stack.standIn.log.requests('POST', UPLOAD_PATH);
 
-  async function openUpload(page: Page): Promise<void> {
-    await byId(page, 'files.add').click(WAIT);
-    await byId(page, 'screen.CreateFile').waitFor(WAIT);
-  }
-
-  async function pickFromDisk(page: Page, paths: string[]): Promise<void> {
-    await byId(page, 'createFile.pickBox').click(WAIT);
-    const chooser = page.waitForEvent('filechooser', WAIT);
-    await byId(page, 'createFile.picker.option.2').click(WAIT);
-    await (await chooser).setFiles(paths);
-    await byId(page, `createFile.picked.${paths.length - 1}`).waitFor(WAIT);
-  }
-
   test('three files with a folder, two tags, a description and a share reach the service', async () => {
     const page = await stack.startFlow();
     await stack.signIn(page, DEMO);
     await openUpload(page);
     const names = ['site plan.txt', 'budget.csv', 'notes.md'];
-    await pickFromDisk(
+    await pickForUpload(
       page,
       await onDisk(Object.fromEntries(names.map(name => [name, `contents of ${name}`]))),
     );
 
     await byId(page, 'createFile.share').click(WAIT);
-    await byId(page, 'createFile.people.field.input.box').fill(TEAMMATE.email);
-    await page
-      .getByTestId(/^createFile\.people\.results\.person\.\d+\.name$/)
-      .first()
-      .click(WAIT);
-    await byId(page, 'createFile.people.chip.0').waitFor(WAIT);
+    await pickPerson(page, 'createFile.people', TEAMMATE.email);
     await byId(page, 'createFile.message.input.box').fill('For the site visit');
 
-    await byId(page, 'createFile.organise').click(WAIT);
-    await byId(page, 'createFile.folder.dropdown.field').click(WAIT);
-    await byId(page, 'createFile.folder.dropdown.list')
-      .getByText(FOLDER.name, {exact: true})
-      .click(WAIT);
-    for (const tag of ['venue', 'survey']) {
-      await byId(page, 'createFile.tags.field.input.box').fill(tag);
-      await byId(page, 'createFile.tags.offer').click(WAIT);
-    }
+    await organiseUpload(page, FOLDER.name, ['venue', 'survey']);
     await byId(page, 'createFile.description.input.box').fill('Site visit papers');
 
     // Held at the stand-in, so the veil with its bar stays long enough to be seen.
@@ -180,7 +154,7 @@ describe('uploading files in the browser build', {skip}, () => {
     await stack.signIn(page, DEMO);
     await openUpload(page);
     const names = ['linked one.txt', 'linked two.txt'];
-    await pickFromDisk(page, await onDisk({[names[0]!]: 'one', [names[1]!]: 'two'}));
+    await pickForUpload(page, await onDisk({[names[0]!]: 'one', [names[1]!]: 'two'}));
     await byId(page, 'createFile.share').click(WAIT);
     await byId(page, 'createFile.mode.1').click(WAIT);
     await byId(page, 'createFile.links.private.radio').click(WAIT);
@@ -216,7 +190,7 @@ describe('uploading files in the browser build', {skip}, () => {
     const page = await stack.startFlow();
     await stack.signIn(page, DEMO);
     await openUpload(page);
-    await pickFromDisk(page, await onDisk({'stalled.txt': 'held'}));
+    await pickForUpload(page, await onDisk({'stalled.txt': 'held'}));
     const release = stack.standIn.hold();
     await byId(page, 'createFile.bar.option1').click(WAIT);
     await byId(page, 'createFile.cancelUpload').click(WAIT);
@@ -242,7 +216,7 @@ describe('uploading files in the browser build', {skip}, () => {
     await stack.signIn(page, DEMO);
     await openUpload(page);
     const names = ['offline one.txt', 'offline two.txt'];
-    await pickFromDisk(page, await onDisk({[names[0]!]: 'first', [names[1]!]: 'second'}));
+    await pickForUpload(page, await onDisk({[names[0]!]: 'first', [names[1]!]: 'second'}));
 
     await page.context().setOffline(true);
     await byId(page, 'createFile.bar.option1').click(WAIT);
