@@ -27,6 +27,10 @@ export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? val
 export const heldList = (value: unknown): unknown[] | undefined =>
   Array.isArray(value) ? value : undefined;
 
+/** The record an answer must hold; undefined for anything else, a list among them. */
+export const heldRecord = (value: unknown): ServiceRecord | undefined =>
+  isRecord(value) && !Array.isArray(value) ? value : undefined;
+
 /** A record the screen reads members of; anything else reads as an empty one. */
 export const recordOf = (value: unknown): ServiceRecord => (isRecord(value) ? value : {});
 
