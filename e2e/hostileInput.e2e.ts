@@ -227,7 +227,7 @@ describe('hostile content from other people', {skip}, () => {
     await nothingRan(page.context(), seen);
   });
 
-  test('folder names: the upload and preview folder lists, the new folder dialog and the move', async () => {
+  test('folder names: the upload, preview and properties folder lists, the new folder dialog, moves', async () => {
     const made = HOSTILE.map((name, index) => ({id: 99_301 + index, name}));
     const byName = (name: string) => made.find(f => f.name === name)!;
     let fileId = 0;
@@ -288,6 +288,24 @@ describe('hostile content from other people', {skip}, () => {
       'the file moved into the chosen folder',
     );
     await shows('preview.properties.folder.text', target.name);
+    await nothingRan(page.context(), seen);
+
+    // The file's properties screen: its folder field and list, and a move from there.
+    await byId(page, 'preview.more').click(WAIT);
+    await page
+      .getByTestId(/^preview\.menu\.row\.\d+$/)
+      .filter({hasText: 'Rename File'})
+      .click(WAIT);
+    await visible(page, 'screen.FilesRename');
+    await byId(page, 'screen.FilesRename.tab.folder').click(WAIT);
+    await shows('screen.FilesRename.folder.dropdown.text', target.name);
+    const last = byName(HOSTILE[10]!);
+    await pick('screen.FilesRename.folder.dropdown', last.name);
+    await byId(page, 'screen.FilesRename.bar.option1').click(WAIT);
+    await until(
+      () => stack.standIn.state.files.find(f => f.id === fileId)?.folderId === last.id,
+      'the file moved from its properties screen',
+    );
     await nothingRan(page.context(), seen);
     assert.deepEqual(stack.flowErrors, []);
   });
