@@ -6,7 +6,7 @@
 // failure, never an empty page, while a good answer, an empty one among them, is still taken.
 import {chatsOf} from '#/chat/list/useConversationList';
 import {OK, dataOf, listOf, member} from '#/data/hooks/answers';
-import {foldersOf, previewDataOf} from '#/data/hooks/useFilesAPICalling';
+import {filesOf, foldersOf, previewDataOf} from '#/data/hooks/useFilesAPICalling';
 import {isTaskSaveSuccess, taskAssignAlertPayload, unreadBadge} from '#/data/tasks';
 import type {TaskSaveAnswer} from '#/data/tasks';
 import {CONST} from '#/foundation/config';
@@ -15,6 +15,7 @@ import {commentCountText, shownTasks, tagsText} from '#/files/preview/shown';
 import {sharedFileAlert, uploadedFilesOf, type UploadedFileEntry} from '#/files/upload/uploadForm';
 import {shownCards} from '#/notes/noteList';
 import {pageOfSuccess} from '#/notes/useNotesList';
+import {groupsOf} from '#/tasks/groups/useTaskGroupCalls';
 import {answerFrom, eventPayloadFrom, mutatedFrom, seeded} from './malformed';
 
 const BODIES = 3_000;
@@ -161,6 +162,18 @@ const LIST_READERS: readonly ListReader[] = [
     taken: body => foldersOf(body) !== undefined,
     wellFormed: body => isList(body?.data?.folders),
     good: {status: 'success', data: {folders: []}},
+  },
+  {
+    name: 'file list',
+    taken: body => filesOf(body) !== undefined,
+    wellFormed: body => isList(body?.data?.files),
+    good: {status: 'success', data: {files: [{id: 1}], total_files: 1}},
+  },
+  {
+    name: 'task groups',
+    taken: body => groupsOf(body) !== undefined,
+    wellFormed: body => isList(body?.data),
+    good: {status: 'success', data: []},
   },
   {
     name: 'conversation list',

@@ -97,6 +97,10 @@ export function previewDataOf(body: unknown): ServiceRecord | undefined {
     : undefined;
 }
 
+/** The files of a file list answer; undefined when it holds no list of them. */
+export const filesOf = (body: unknown): unknown[] | undefined =>
+  heldList(member(dataOf(body), 'files'));
+
 /** The folders of a folder list answer; undefined when it holds no list of them. */
 export const foldersOf = (body: unknown): unknown[] | undefined =>
   heldList(member(dataOf(body), 'folders'));
@@ -133,7 +137,7 @@ const FILE_HOOK = defineHook({
       latest: true,
       // A success without its list is a failure; the screen shows the generic text for it.
       success: ({payload, kept}) => {
-        const files = heldList(member(dataOf(payload), 'files'));
+        const files = filesOf(payload);
         return {
           result:
             files === undefined

@@ -18,6 +18,10 @@ import {encryption} from '#/foundation/tools';
 export type GroupListResult = HookResult<{data: TaskGroupItem[]}>;
 export type GroupResult = HookResult<{data: ServiceRecord}>;
 
+/** The groups of a list answer; undefined when it holds no list of them. */
+export const groupsOf = (body: unknown): TaskGroupItem[] | undefined =>
+  heldList(dataOf(body)) as TaskGroupItem[] | undefined;
+
 const GROUP_HOOK = defineHook({
   flags: {isTaskGroupLoader: false} as {isTaskGroupLoader: boolean},
   results: {
@@ -33,7 +37,7 @@ const GROUP_HOOK = defineHook({
       latest: true,
       // A success without its list is a failure: the generic text, the rows kept.
       success: ({payload}) => {
-        const groups = heldList(dataOf(payload)) as TaskGroupItem[] | undefined;
+        const groups = groupsOf(payload);
         return groups === undefined
           ? {result: {status: REFUSED, data: []}, then: malformedToast}
           : {result: {status: OK, data: groups}};
