@@ -1,10 +1,14 @@
 // Hostile content from another person, through every place that shows it: file names in the list,
-// the preview and the download, the teammate's name in the conversation list and the comment
+// the preview and the download, folder names in the upload's and the preview's folder lists and
+// in a chosen folder from disk, the teammate's name in the conversation list and the comment
 // threads, message and comment HTML, alert texts and addresses opened from outside. Whatever the
 // content, nothing of it runs in the app's page, no saved name leaves its folder and no address
 // of another scheme is opened.
 import {describe, test} from 'node:test';
 import assert from 'node:assert/strict';
+import {mkdir, mkdtemp, rm, writeFile} from 'node:fs/promises';
+import {tmpdir} from 'node:os';
+import path from 'node:path';
 import type {BrowserContext, Page} from 'playwright-core';
 import {PERMISSION} from '../service/access';
 import {browserOrSkip, byId, DEMO, setUpStack, TEAMMATE, WAIT, type Stack} from './harness';
@@ -220,6 +224,131 @@ describe('hostile content from other people', {skip}, () => {
       assert.doesNotMatch(name, /[/\\]|^\.\.?$/, `${title} saved as ${name}`);
       assert.ok(![...name].some(isControl), `${title} saved as ${JSON.stringify(name)}`);
     }
+    await nothingRan(page.context(), seen);
+  });
+
+  test('folder names: the upload, preview and properties folder lists, the new folder dialog, moves', async () => {
+    const made = HOSTILE.map((name, index) => ({id: 99_301 + index, name}));
+    const byName = (name: string) => made.find(f => f.name === name)!;
+    let fileId = 0;
+    const {page, seen} = await demoFlow(() => {
+      const {state} = stack.standIn;
+      const createdAt = new Date().toISOString();
+      state.folders.push(...made.map(f => ({...f, ownerId: DEMO.userId, createdAt})));
+      const file = demoFiles()[0]!;
+      fileId = file.id;
+      file.folderId = byName(MARKUP).id;
+      file.subFolderId = null;
+    });
+    const pick = async (testID: string, name: string) => {
+      await byId(page, `${testID}.field`).first().click(WAIT);
+      const entry = byId(page, `${testID}.list`).getByText(name, {exact: true});
+      await entry.scrollIntoViewIfNeeded(WAIT);
+      await entry.click(WAIT);
+    };
+    const shows = (testID: string, name: string) =>
+      page.waitForFunction(
+        ([id, expected]) =>
+          document.querySelector(`[data-testid="${id}"]`)?.textContent === expected,
+        [testID, name] as const,
+        WAIT,
+      );
+
+    // The upload screen: a hostile folder chosen, then one made through the dialog.
+    await byId(page, 'files.add').click(WAIT);
+    await visible(page, 'screen.CreateFile');
+    await byId(page, 'createFile.organise').click(WAIT);
+    await pick('createFile.folder.dropdown', MARKUP);
+    await nothingRan(page.context(), seen);
+    const typed = `${HOSTILE[4]!} made here`;
+    await pick('createFile.folder.dropdown', 'Click to Create Folder');
+    await byId(page, 'createFile.newFolder.name.input').locator('input').fill(typed);
+    await byId(page, 'createFile.newFolder.save').click(WAIT);
+    await byId(page, 'createFile.newFolder.card').waitFor({state: 'hidden', ...WAIT});
+    const created = stack.standIn.state.folders.find(
+      f => f.ownerId === DEMO.userId && f.name === typed,
+    );
+    assert.ok(created, 'the typed name is the new folder');
+    await byId(page, 'createFile.folder.dropdown.field')
+      .getByText(typed, {exact: true})
+      .waitFor(WAIT);
+    await nothingRan(page.context(), seen);
+
+    // The preview's Properties tab shows the file's folder and moves it into another.
+    await stack.openApp(page);
+    const card = byId(page, `files.item.${fileId}`);
+    await card.scrollIntoViewIfNeeded(WAIT);
+    await card.click(WAIT);
+    await byId(page, 'preview.tab.3').click(WAIT);
+    await shows('preview.properties.folder.text', MARKUP);
+    const target = byName(HOSTILE[0]!);
+    await pick('preview.properties.folder', target.name);
+    await until(
+      () => stack.standIn.state.files.find(f => f.id === fileId)?.folderId === target.id,
+      'the file moved into the chosen folder',
+    );
+    await shows('preview.properties.folder.text', target.name);
+    await nothingRan(page.context(), seen);
+
+    // The file's properties screen: its folder field and list, and a move from there.
+    await byId(page, 'preview.more').click(WAIT);
+    await page
+      .getByTestId(/^preview\.menu\.row\.\d+$/)
+      .filter({hasText: 'Rename File'})
+      .click(WAIT);
+    await visible(page, 'screen.FilesRename');
+    await byId(page, 'screen.FilesRename.tab.folder').click(WAIT);
+    await shows('screen.FilesRename.folder.dropdown.text', target.name);
+    const last = byName(HOSTILE[10]!);
+    await pick('screen.FilesRename.folder.dropdown', last.name);
+    await byId(page, 'screen.FilesRename.bar.option1').click(WAIT);
+    await until(
+      () => stack.standIn.state.files.find(f => f.id === fileId)?.folderId === last.id,
+      'the file moved from its properties screen',
+    );
+    await nothingRan(page.context(), seen);
+    assert.deepEqual(stack.flowErrors, []);
+  });
+
+  test('a folder from disk with hostile names: every entry is a plain name below it', async () => {
+    const {page, seen} = await demoFlow();
+    // The names a disk can hold: no NUL, no separator of its own, short enough.
+    const onDisk = HOSTILE.map(name => name.replaceAll('\u0000', '')).filter(
+      name => !name.includes('/') && Buffer.byteLength(name) < 200,
+    );
+    const root = await mkdtemp(path.join(tmpdir(), 'hostile-folder-'));
+    try {
+      const top = path.join(root, MARKUP);
+      const inner = path.join(
+        top,
+        onDisk.find(name => name.includes('\\'))!,
+      );
+      await mkdir(inner, {recursive: true});
+      await Promise.all(
+        onDisk.map((name, index) =>
+          writeFile(path.join(index % 2 === 0 ? top : inner, name), `file ${index}`),
+        ),
+      );
+      await byId(page, 'files.add').click(WAIT);
+      await visible(page, 'screen.CreateFile');
+      await byId(page, 'createFile.tab.1').click(WAIT);
+      const chooser = page.waitForEvent('filechooser', WAIT);
+      await byId(page, 'createFile.pickBox').click(WAIT);
+      await (await chooser).setFiles(top);
+      await visible(page, `createFile.picked.${onDisk.length - 1}`);
+    } finally {
+      await rm(root, {recursive: true, force: true});
+    }
+    const names = await page
+      .getByTestId(/^createFile\.picked\.\d+\.name$/)
+      .evaluateAll(cells => cells.map(cell => cell.textContent ?? ''));
+    assert.equal(names.length, onDisk.length);
+    for (const name of names) {
+      assert.ok(name.length > 0, 'every entry has a name');
+      assert.doesNotMatch(name, /[/\\]|^\.\.?$/, `${JSON.stringify(name)} is a base name`);
+      assert.ok(![...name].some(isControl), `${JSON.stringify(name)} has no control characters`);
+    }
+    assert.ok(names.includes(MARKUP), 'the markup name is drawn as text');
     await nothingRan(page.context(), seen);
   });
 

@@ -100,6 +100,37 @@ describe('what the list shows', () => {
     expect(offsets()).toEqual(['0', '0']);
   });
 
+  // Answers that say success around no list of notes: a failure, never an empty page.
+  const MALFORMED: readonly [string, object][] = [
+    ['no data', {status: 'success'}],
+    ['data without notes', {status: 'success', data: {}}],
+    ['notes as a record', {status: 'success', data: {notes: {id: 1}}}],
+    ['notes as a text', {status: 'success', data: {notes: 'none'}}],
+    ['data as a list', {status: 'success', data: [serverNote(1, 'Stray')]}],
+  ];
+
+  test.each(MALFORMED)(
+    'a success with %s keeps the rows and shows the generic error',
+    async (_case, body) => {
+      await open();
+      act(() => list().onRefresh());
+      stage.answer(LIST, 'Success', body);
+      expect(titles()).toEqual(['Budget questions', 'Launch ideas', 'Vendor']);
+      expect(errorToast).toHaveBeenCalledWith(undefined);
+      expect(screen.queryByTestId('screen.Notes.empty')).toBeNull();
+    },
+  );
+
+  test('a later page that says success without its list is asked again, the rows kept', async () => {
+    const ten = Array.from({length: 10}, (_, i) => serverNote(i + 1, `Note ${i + 1}`));
+    await open(ten);
+    act(() => list().onEndReached());
+    stage.answer(LIST, 'Success', {status: 'success', data: {notes: null}});
+    expect(list().data).toHaveLength(10);
+    act(() => list().onEndReached());
+    expect(offsets()).toEqual(['0', '10', '10']);
+  });
+
   test('an empty answer shows the empty text', async () => {
     stage.draw(<Notes />);
     stage.answer(LIST, 'Success', listAnswer([]));

@@ -2,18 +2,29 @@
 // was asked for; a failure keeps the rows shown.
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {useStore} from 'react-redux';
-import {OK, REFUSED, dataOf, isOffline, listOf, member, messageOf} from '#/data/hooks/answers';
+import {OK, REFUSED, dataOf, heldList, isOffline, member, messageOf} from '#/data/hooks/answers';
 import {defineHook, useRequestHook, type HookResult} from '#/data/hooks/requestHook';
 import type {RootState} from '#/data/store';
 import {toastMessage} from '#/ui/toast';
 import {PAGE_SIZE, listForm, mayHaveMore, mergePage, type NoteSort} from './noteList';
 import type {NoteItem} from './types';
 
-type PageResult = HookResult<{rows?: NoteItem[]; offline?: boolean; message?: string}> & {
+export type PageResult = HookResult<{rows?: NoteItem[]; offline?: boolean; message?: string}> & {
   offset?: number;
 };
 
-const rowsOf = (body: unknown): NoteItem[] => listOf(member(dataOf(body), 'notes')) as NoteItem[];
+/** The notes of a list answer; undefined when it holds no list of them. */
+export const rowsOf = (body: unknown): NoteItem[] | undefined =>
+  heldList(member(dataOf(body), 'notes')) as NoteItem[] | undefined;
+
+/**
+ * A success answer's page: a success without its list is a failure with the generic message
+ * (no message of its own), so the rows shown stay.
+ */
+export function pageOfSuccess(body: unknown, offset: number): PageResult {
+  const rows = rowsOf(body);
+  return rows === undefined ? {status: REFUSED, offset} : {status: OK, rows, offset};
+}
 
 const offsetOf = (kept: Readonly<Record<string, unknown>>): number =>
   typeof kept.offset === 'number' ? kept.offset : 0;
@@ -27,9 +38,7 @@ const LIST_HOOK = defineHook({
       flags: ['isLoading'],
       result: 'page',
       latest: true,
-      success: ({payload, kept}) => ({
-        result: {status: OK, rows: rowsOf(payload), offset: offsetOf(kept)},
-      }),
+      success: ({payload, kept}) => ({result: pageOfSuccess(payload, offsetOf(kept))}),
       failed: ({payload, kept}) => ({
         result: {
           status: REFUSED,
@@ -62,7 +71,8 @@ export interface NotesList {
 }
 
 /** The rows of the stored list answer, shown until the first page comes (kept across restarts). */
-const storedRows = (state: RootState): NoteItem[] => rowsOf(state.Notes.notesListAPIRes?.response);
+const storedRows = (state: RootState): NoteItem[] =>
+  rowsOf(state.Notes.notesListAPIRes?.response) ?? [];
 
 export function useNotesList(): NotesList {
   const store = useStore<RootState>();

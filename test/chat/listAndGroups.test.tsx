@@ -9,7 +9,7 @@ import {io, type Socket} from 'socket.io-client';
 import {DEMO_ACCOUNTS} from '../../service/seed';
 import type {EventCall} from '../../service/realtime';
 import type {StandIn} from '../../service/standIn';
-import {freshStore, sleep, standInSuite, type App, type TestStore} from '../hooks/harness';
+import {freshStore, reply, sleep, standInSuite, type App, type TestStore} from '../hooks/harness';
 
 const [DEMO, ALEX] = DEMO_ACCOUNTS;
 const chatId = (id: number) => Buffer.from(String(id)).toString('base64');
@@ -108,6 +108,24 @@ async function listShown(navigation = fakeNavigation(true)) {
 
 const alexRow = (rows: readonly {user_id?: string | null; unread_count?: unknown}[]) =>
   rows.find(row => row.user_id === ALEX_ID);
+
+describe('the conversation list, answered without its list', () => {
+  test.each([
+    ['no data', {status: 'success'}],
+    ['the chats as a record', {status: 'success', data: {chats: {id: 1}}}],
+  ])('a success with %s keeps the rows and shows the generic error', async (_c, body) => {
+    const error = jest.spyOn(app.toast.toastMessage, 'error').mockImplementation(() => undefined);
+    const {result} = await listShown();
+    const shown = result.current.rows;
+    standIn.script('GET', 'chat', reply(body));
+    act(() => result.current.reload());
+    await waitFor(() => expect(error).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(result.current.pending).toBe(false));
+    expect(result.current.rows).toEqual(shown);
+    expect(error.mock.calls[0]![0]).toBeUndefined();
+    error.mockRestore();
+  });
+});
 
 describe('the conversation list, live', () => {
   test("a peer's new message reloads the list quietly and raises that row's count", async () => {

@@ -123,6 +123,28 @@ describe('the file comment thread against the stand-in', () => {
     expect(updateCount.mock.calls.map(([count]) => count)).toEqual(calls);
   });
 
+  test.each([
+    ['no thread', (file: object) => ({file})],
+    ['the thread as a text', (file: object) => ({file, chat: 'none'})],
+    ['no file', () => ({chat: []})],
+  ])(
+    'a reload whose success holds %s keeps the comments and shows the generic error',
+    async (_c, data) => {
+      const error = jest.spyOn(app.toast.toastMessage, 'error').mockImplementation(() => undefined);
+      const [file] = filesWithComments();
+      const {result, switchTo} = await openThread({fileId: String(file!.id), reload: true});
+      const shown = texts(result);
+      const body = {status: 'success', data: data({id: file!.id, name: file!.name})};
+      standIn.script('POST', 'dashboard/get-preview', reply(body));
+      switchTo({fileId: String(file!.id), reload: true});
+      await waitFor(() => expect(error).toHaveBeenCalledTimes(1));
+      expect(error.mock.calls[0]![0]).toBeUndefined();
+      expect(texts(result)).toEqual(shown);
+      expect(shown.length).toBeGreaterThan(0);
+      error.mockRestore();
+    },
+  );
+
   test('a live comment without its own id is shown but can only be copied', async () => {
     const [file] = filesWithComments();
     const {result} = await openThread({fileId: String(file!.id)});

@@ -47,7 +47,11 @@ describe('the answer step takes only answers to its own calls', () => {
       ms: 150,
       then: {status: 200, body: {status: 'success', data: {link: 'late'}}},
     });
-    standIn.script('POST', 'dashboard/get-preview', reply({status: 'success', data: {id: 7}}));
+    standIn.script(
+      'POST',
+      'dashboard/get-preview',
+      reply({status: 'success', data: {file: {id: 7}}}),
+    );
     const {result} = useFiles();
 
     act(() => {
@@ -55,7 +59,9 @@ describe('the answer step takes only answers to its own calls', () => {
       result.current.filePreviewAPICalling(formOf({file_id: 'x'}));
     });
     expect(result.current.isFilesAPILoader).toBe(true);
-    await waitFor(() => expect(result.current.filePreviewRes).toEqual({status: 200, res: {id: 7}}));
+    await waitFor(() =>
+      expect(result.current.filePreviewRes).toEqual({status: 200, res: {file: {id: 7}}}),
+    );
     expect(result.current.isFilesAPILoader).toBe(false);
 
     await waitFor(() => expect(filesRecord('saveSharableLinkAPIRes')?.status).toBe('SUCCESS'));
@@ -88,7 +94,13 @@ describe('the file list', () => {
       reply({status: 'success', data: {files: [{id: 1}, {id: 2}]}}),
       {status: 200, res: [{id: 1}, {id: 2}]},
     ],
-    ['an answer without files', reply({status: 'success', data: {}}), {status: 200, res: []}],
+    // A success without its list is malformed: a failure, whose generic text the screen shows.
+    [
+      'an answer without files',
+      reply({status: 'success', data: {}}),
+      {status: 400, res: [], message: ''},
+    ],
+    ['an empty page', reply({status: 'success', data: {files: []}}), {status: 200, res: []}],
     [
       'a refusal with a message',
       reply({status: 'error', message: 'Not allowed'}, 403),
@@ -202,6 +214,21 @@ describe('the folder list', () => {
     expect(standIn.log.lastRequest('POST', 'dashboard/load-folders')?.fields).toEqual([
       {name: 'filter', value: 'file_count'},
     ]);
+  });
+
+  test.each([
+    ['no data', {status: 'success'}],
+    ['folders as a record', {status: 'success', data: {folders: {id: 3}}}],
+  ])('a success with %s is a failure with the generic error', async (_name, body) => {
+    standIn.script('POST', 'dashboard/load-folders', reply(body));
+    const {result} = useFiles();
+
+    act(() => result.current.loadFoldersAPICalling());
+
+    await waitFor(() => expect(result.current.folderListRes.status).toBe(400));
+    expect(result.current.folderListRes.res).toEqual([]);
+    expect(errorToast).toHaveBeenCalledTimes(1);
+    expect(errorToast.mock.calls[0]![0]).toBeUndefined();
   });
 });
 

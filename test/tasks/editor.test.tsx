@@ -163,6 +163,20 @@ describe('an existing task', () => {
     expect(saves()).toEqual([]);
   });
 
+  test.each([
+    ['no data', {status: 'success', message: 'Task loaded.'}],
+    ['the task as a text', {status: 'success', data: {todo: 'Review'}}],
+    ['the task as a list', {status: 'success', data: {todo: [{id: REVIEW}]}}],
+  ])(
+    'details that say success with %s: the generic error and back, never a blank form',
+    async (_c, body) => {
+      standIn.script('POST', 'user/todo/get_task_details', {kind: 'reply', status: 200, body});
+      await openEditor({isEdit: true, taskId: String(REVIEW)});
+      await waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+      expect(errorToast).toHaveBeenCalledWith('');
+    },
+  );
+
   test('dropping the assignee tells them after the answer, and nobody is told of an assignment', async () => {
     const {result} = await openEditor({isEdit: true, taskId: String(REVIEW)});
     await waitFor(() => expect(result.current.form.title).toBe('Review the budget'));

@@ -2,7 +2,15 @@
 // live events of the list's own realtime connection.
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {useDispatch, useStore} from 'react-redux';
-import {OK, REFUSED, dataOf, isOffline, listOf, member} from '#/data/hooks/answers';
+import {
+  OK,
+  REFUSED,
+  dataOf,
+  heldList,
+  isOffline,
+  malformedToast,
+  member,
+} from '#/data/hooks/answers';
 import {defineHook, useRequestHook, type HookStatus} from '#/data/hooks/requestHook';
 import {useSocket, type ListenerHelperName} from '#/data/realtime';
 import type {RootState} from '#/data/store';
@@ -19,8 +27,9 @@ import {
   type ListEventName,
 } from './listEvents';
 
-const chatsOf = (body: unknown): ConversationRow[] =>
-  listOf(member(dataOf(body), 'chats')) as ConversationRow[];
+/** The rows of a list answer; undefined when it holds no list of them. */
+export const chatsOf = (body: unknown): ConversationRow[] | undefined =>
+  heldList(member(dataOf(body), 'chats')) as ConversationRow[] | undefined;
 
 interface ListAnswer {
   status?: HookStatus;
@@ -39,7 +48,13 @@ const LIST = defineHook({
       result: 'answer',
       // Requests overlap (opening and first focus, events in a row): the latest one is shown.
       latest: true,
-      success: ({payload}) => ({result: {status: OK, rows: chatsOf(payload)}}),
+      // A success without its list is a failure: the generic text, the rows kept.
+      success: ({payload}) => {
+        const rows = chatsOf(payload);
+        return rows === undefined
+          ? {result: {status: REFUSED, offline: false}, then: malformedToast}
+          : {result: {status: OK, rows}};
+      },
       failed: ({payload}) => ({result: {status: REFUSED, offline: isOffline(payload)}}),
     },
   },
@@ -57,7 +72,7 @@ const LISTENERS: Readonly<Record<ListEventName, ListenerHelperName>> = {
 };
 
 const storedRows = (state: RootState): ConversationRow[] =>
-  chatsOf((state.Chat.conversionListAPIRes as {response?: unknown} | undefined)?.response);
+  chatsOf((state.Chat.conversionListAPIRes as {response?: unknown} | undefined)?.response) ?? [];
 
 export interface ConversationList {
   rows: readonly ConversationRow[];

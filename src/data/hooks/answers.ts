@@ -20,6 +20,17 @@ export const member = (value: unknown, name: string): unknown =>
 /** A list the screen maps over; anything else reads as none. */
 export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
+/**
+ * The list an answer must hold; undefined when it holds anything else. A success around no list
+ * is a malformed answer: its reader takes it as a failure, never as an empty page.
+ */
+export const heldList = (value: unknown): unknown[] | undefined =>
+  Array.isArray(value) ? value : undefined;
+
+/** The record an answer must hold; undefined for anything else, a list among them. */
+export const heldRecord = (value: unknown): ServiceRecord | undefined =>
+  isRecord(value) && !Array.isArray(value) ? value : undefined;
+
 /** A record the screen reads members of; anything else reads as an empty one. */
 export const recordOf = (value: unknown): ServiceRecord => (isRecord(value) ? value : {});
 
@@ -50,6 +61,9 @@ export const errorToast =
   (payload: unknown): Then =>
   () =>
     toastMessage.error(messageOf(payload));
+
+/** A success that lacks what it must hold: the generic failure text, the screen as it was. */
+export const malformedToast: Then = () => toastMessage.error();
 
 /** The error toast, with the offline advice in place of the worker's bare "NONET". */
 export const errorToastOffline =

@@ -9,12 +9,16 @@ import {
   dataOf,
   errorToast,
   errorToastOffline,
+  heldList,
+  heldRecord,
   isOffline,
   listOf,
+  malformedToast,
   member,
   messageOf,
   recordOf,
   successToast,
+  type ServiceRecord,
 } from './answers';
 import {
   defineHook,
@@ -81,6 +85,29 @@ async function downloadFileFunctions(
   }
 }
 
+// The lists a preview answer carries beside its file.
+const PREVIEW_LISTS = ['shared_files', 'share_permissions', 'todo_list', 'file_notes', 'chat'];
+
+/** A preview answer's data: its file a record, each list it carries a list; else undefined. */
+export function previewDataOf(body: unknown): ServiceRecord | undefined {
+  const data = heldRecord(dataOf(body));
+  if (data === undefined || heldRecord(data.file) === undefined) return undefined;
+  return PREVIEW_LISTS.every(name => data[name] === undefined || Array.isArray(data[name]))
+    ? data
+    : undefined;
+}
+
+/** The files of a file list answer; undefined when it holds no list of them. */
+export const filesOf = (body: unknown): unknown[] | undefined =>
+  heldList(member(dataOf(body), 'files'));
+
+/** The folders of a folder list answer; undefined when it holds no list of them. */
+export const foldersOf = (body: unknown): unknown[] | undefined =>
+  heldList(member(dataOf(body), 'folders'));
+
+/** A success without what it must hold, taken as a failure: the generic text, nothing replaced. */
+const malformed = (res: unknown) => ({result: {status: REFUSED, res}, then: malformedToast});
+
 const keptName = (kept: Readonly<Record<string, unknown>>): string =>
   typeof kept.downloadName === 'string' ? kept.downloadName : '';
 
@@ -108,9 +135,16 @@ const FILE_HOOK = defineHook({
       result: 'fileListRes',
       // Pages, refreshes and sort changes overlap: only the latest request's answer is taken.
       latest: true,
-      success: ({payload, kept}) => ({
-        result: {status: OK, res: listOf(member(dataOf(payload), 'files')), asked: kept.asked},
-      }),
+      // A success without its list is a failure; the screen shows the generic text for it.
+      success: ({payload, kept}) => {
+        const files = filesOf(payload);
+        return {
+          result:
+            files === undefined
+              ? {status: REFUSED, res: [], message: '', asked: kept.asked}
+              : {status: OK, res: files, asked: kept.asked},
+        };
+      },
       failed: ({payload, kept}) => ({
         result: {status: REFUSED, res: [], message: messageOf(payload) ?? '', asked: kept.asked},
       }),
@@ -137,7 +171,10 @@ const FILE_HOOK = defineHook({
       request: 'filePreviewRequest',
       flags: ['isFilesAPILoader'],
       result: 'filePreviewRes',
-      success: ({payload}) => ({result: {status: OK, res: dataOf(payload)}}),
+      success: ({payload}) => {
+        const data = previewDataOf(payload);
+        return data === undefined ? malformed({}) : {result: {status: OK, res: data}};
+      },
       failed: ({payload}) => ({
         result: {status: REFUSED, res: payload ?? {}},
         then:
@@ -173,9 +210,10 @@ const FILE_HOOK = defineHook({
       request: 'loadFoldersRequest',
       flags: ['isFolderAPILoader'],
       result: 'folderListRes',
-      success: ({payload}) => ({
-        result: {status: OK, res: listOf(member(dataOf(payload), 'folders'))},
-      }),
+      success: ({payload}) => {
+        const folders = foldersOf(payload);
+        return folders === undefined ? malformed([]) : {result: {status: OK, res: folders}};
+      },
       failed: () => ({result: {status: REFUSED, res: []}}),
     },
     loadSubFoldersAPICalling: {

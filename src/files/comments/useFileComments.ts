@@ -5,7 +5,7 @@ import {useDispatch, useSelector} from 'react-redux';
 import {CONST} from '#/foundation/config';
 import {decryptNbase64BtoA, encryption, isEmpty} from '#/foundation/tools';
 import {useFilesAPICalling} from '#/data/hooks';
-import {dataOf, listOf, member, messageOf} from '#/data/hooks/answers';
+import {dataOf, heldList, listOf, member, messageOf} from '#/data/hooks/answers';
 import {useSocket} from '#/data/realtime';
 import {actions, type RootState} from '#/data/store';
 import type {FileItem} from '#/data/files';
@@ -15,6 +15,7 @@ import {
   type Person,
   type ThreadComment,
 } from '#/ui/commentThread';
+import {toastMessage} from '#/ui/toast';
 import {useStoreAnswer} from '../useStoreAnswer';
 
 export interface FileCommentsParams {
@@ -115,7 +116,13 @@ export function useFileComments(params: FileCommentsParams, loadMark: unknown) {
       const answered = member(payload, 'file') as FileItem | undefined;
       // The answer for a file shown before a push switched the thread is not this thread.
       if (answered?.id !== undefined && String(answered.id) !== shownFile.current) return;
-      apply.load(listOf(member(payload, 'chat')) as ThreadComment[]);
+      const chat = heldList(member(payload, 'chat'));
+      // A success without the thread is a failure: the generic text, the comments kept.
+      if (chat === undefined) {
+        toastMessage.error();
+        return;
+      }
+      apply.load(chat as ThreadComment[]);
       setFile(answered ?? null);
     } else if (String(member(payload, 'statusCode')) === ACCESS_REFUSED) {
       setAccess({message: messageOf(payload) ?? ''});

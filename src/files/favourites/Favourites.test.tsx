@@ -141,6 +141,27 @@ describe('the lists', () => {
     expect(queries(TASKS)).toHaveLength(2);
   });
 
+  // Answers that say success around no list: a failure with the generic text, the rows kept.
+  test.each<[string, string, object]>([
+    ['files', 'no data', {status: 'success'}],
+    ['files', 'data without files', {data: {}}],
+    ['files', 'files as a record', {data: {files: {id: 3}}}],
+    ['files', 'data as a list', {data: [file(3)]}],
+    ['tasks', 'no data', {status: 'success'}],
+    ['tasks', 'data as a record', {data: {tasks: [task(3)]}}],
+    ['tasks', 'data as a text', {data: 'none'}],
+  ])('%s: a success with %s keeps the rows and shows the generic error', (kind, _case, body) => {
+    const error = jest.spyOn(toastMessage, 'error').mockImplementation(() => undefined);
+    open({tabOption: translate(kind === 'files' ? P.FILES : P.TASKS)});
+    answerFiles([file(1)]);
+    answerTasks([task(1)]);
+    act(() => screen.UNSAFE_getByProps({testID: 'favourites.noConnection'}).props.reloadPage());
+    stage.answer(kind === 'files' ? FILES : TASKS, 'Success', body);
+    expect(screen.getByTestId(`favourites.${kind === 'files' ? 'file' : 'task'}.1`)).toBeTruthy();
+    expect(error).toHaveBeenCalledWith();
+    expect(screen.queryByTestId(`favourites.${kind}Empty`)).toBeNull();
+  });
+
   test('"Tasks" as the route parameter selects the Tasks tab', async () => {
     await openOnTasks([task(5)]);
     expect(screen.getByTestId('favourites.task.5')).toBeTruthy();

@@ -1,5 +1,6 @@
 // One paged list of the favourites screen, as pure steps: each page answer is merged by the
 // offset its request asked for, and only the answer to the latest request counts.
+import {dataOf, heldList, member} from '#/data/hooks/answers';
 import {CONST} from '#/foundation/config';
 
 export const PAGE_SIZE = 10;
@@ -62,3 +63,28 @@ export function nextOffset(list: PagedList<unknown>): number | undefined {
 /** The failure of a list answer: whether it said the device is offline. */
 export const saidOffline = (record: {errorResponse?: unknown; response?: unknown}) =>
   (record.errorResponse as {message?: unknown} | null | undefined)?.message === CONST.NONET;
+
+/** The rows of each list's answer: files under `data.files`, tasks as `data`; undefined for none. */
+export const FAVOURITE_ROWS = {
+  files: (response: unknown) => heldList(member(dataOf(response), 'files')),
+  tasks: (response: unknown) => heldList(dataOf(response)),
+} as const;
+
+/** What a list answer does to its list; a success without its list is a `malformed` failure. */
+export type ListAnswer<R> =
+  | {type: 'page'; offset: number; rows: R[]}
+  | {type: 'failed'; offline: boolean; malformed: boolean};
+
+export function listAnswer<R>(
+  record: {status?: unknown; response?: unknown; errorResponse?: unknown},
+  offset: number,
+  rowsOf: (response: unknown) => unknown[] | undefined,
+): ListAnswer<R> {
+  if (record.status !== CONST.SUCCESS) {
+    return {type: 'failed', offline: saidOffline(record), malformed: false};
+  }
+  const rows = rowsOf(record.response);
+  return rows === undefined
+    ? {type: 'failed', offline: false, malformed: true}
+    : {type: 'page', offset, rows: rows as R[]};
+}

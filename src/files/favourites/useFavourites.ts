@@ -28,7 +28,15 @@ import {decryption} from '#/foundation/tools/cipher';
 import {useOwnRequest} from '#/ui/dialogs/ownRequest';
 import {toastMessage} from '#/ui/toast';
 import {useStoreAnswers} from '../useStoreAnswer';
-import {nextOffset, pageStep, saidOffline, startList, type PagedList, type PageStep} from './pages';
+import {
+  FAVOURITE_ROWS,
+  listAnswer,
+  nextOffset,
+  pageStep,
+  startList,
+  type PagedList,
+  type PageStep,
+} from './pages';
 import {favouriteFilesQuery, favouriteTasksQuery} from './tableQuery';
 
 const {NAV} = CONST;
@@ -43,19 +51,13 @@ const LISTS = {
     request: 'favoriteListRequest',
     select: (state: RootState) => state.Favorites.favoriteListAPIRes,
     query: favouriteFilesQuery,
-    rowsOf: (response: unknown) => {
-      const files = (response as {data?: {files?: unknown}} | null)?.data?.files;
-      return Array.isArray(files) ? files : [];
-    },
+    rowsOf: FAVOURITE_ROWS.files,
   },
   tasks: {
     request: 'favoriteTaskListRequest',
     select: (state: RootState) => state.Favorites.favoriteTaskListAPIRes,
     query: favouriteTasksQuery,
-    rowsOf: (response: unknown) => {
-      const tasks = (response as {data?: unknown} | null)?.data;
-      return Array.isArray(tasks) ? tasks : [];
-    },
+    rowsOf: FAVOURITE_ROWS.tasks,
   },
 } as const;
 
@@ -123,8 +125,12 @@ export function useFavourites({focused, tabOption}: {focused: boolean; tabOption
     () => {
       const state = store.getState();
       return {
-        files: startList(LISTS.files.rowsOf(LISTS.files.select(state)?.response) as FileItem[]),
-        tasks: startList(LISTS.tasks.rowsOf(LISTS.tasks.select(state)?.response) as TaskItem[]),
+        files: startList(
+          (LISTS.files.rowsOf(LISTS.files.select(state)?.response) ?? []) as FileItem[],
+        ),
+        tasks: startList(
+          (LISTS.tasks.rowsOf(LISTS.tasks.select(state)?.response) ?? []) as TaskItem[],
+        ),
       };
     },
   );
@@ -173,13 +179,14 @@ export function useFavourites({focused, tabOption}: {focused: boolean; tabOption
     const asked = waiting.current[kind];
     if (asked === undefined || record.seq !== asked.seq) return;
     waiting.current[kind] = undefined;
-    if (record.status === CONST.SUCCESS) {
+    const answer = listAnswer<never>(record, asked.offset, LISTS[kind].rowsOf);
+    if (answer.type === 'page') {
       setOnline(true);
-      step(kind, {type: 'page', offset: asked.offset, rows: LISTS[kind].rowsOf(record.response)});
     } else {
-      if (saidOffline(record)) setOnline(false);
-      step(kind, {type: 'failed'});
+      if (answer.offline) setOnline(false);
+      if (answer.malformed) toastMessage.error();
     }
+    step(kind, answer);
   });
 
   useStoreAnswers(RELOAD_SELECTS, (record, index) => {

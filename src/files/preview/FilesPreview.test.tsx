@@ -139,6 +139,26 @@ describe('opening', () => {
   });
 });
 
+describe('an answer that says success around what it lacks', () => {
+  test.each<[string, unknown]>([
+    ['no data', undefined],
+    ['data as a list', [FILE]],
+    ['no file', {shared_files: SHARED}],
+    ['the file as a text', {file: 'Welcome.txt'}],
+    ['shares as a record', {file: {...FILE, name: 'Other.txt'}, shared_files: {id: 1}}],
+    ['tasks as a text', {file: {...FILE, name: 'Other.txt'}, todo_list: 'none'}],
+  ])('with %s keeps what was shown and shows the generic error', async (_case, data) => {
+    const shown = error();
+    const app = await openAnswered();
+    await press('preview.tab.3');
+    await answer(app, last(app, 'filePreviewRequest'), 'Success', {status: 'success', data});
+    expect(screen.getByTestId('preview.name').props.children).toBe('Welcome.txt');
+    expect(screen.getByText('Projects')).toBeTruthy();
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(shown.mock.calls[0]![0]).toBeUndefined();
+  });
+});
+
 describe('a share link', () => {
   const link = {fileId: '', code: 'c0de', fromDeeplink: true, reload: false};
 

@@ -119,6 +119,23 @@ describe('the upload and its answer', () => {
     expect(uploads()).toHaveLength(2);
   });
 
+  test.each<[string, object]>([
+    ['no data', {status: 'success'}],
+    ['the files as a record', {status: 'success', data: {file: {file_id: 5}}}],
+    ['the files as a text', {status: 'success', data: {file: 'a.txt'}}],
+  ])('a success with %s is a failure: the generic error, the list kept', async (_case, body) => {
+    await open();
+    await pick('a.txt');
+    await upload();
+    stage.answer(UPLOAD, 'Success', body);
+    expect(replace).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(error.mock.calls[0]![0]).toBeUndefined();
+    expect(pickedNames()).toEqual(['a.txt']);
+    expect(veiled()).toBe(false);
+    expect(await records()).toEqual([]);
+  });
+
   test('a refusal shows its message and keeps everything for another try', async () => {
     await open();
     await pick('a.txt');

@@ -2,6 +2,7 @@
 // checks of the Upload button, the request form, the pending records and the result screen's
 // parameters. The form's field order is the one the offline sync rebuilds, from one builder.
 import type {PickedFile, TagItem} from '#/data/files';
+import {dataOf, heldList, member} from '#/data/hooks/answers';
 import {CONST} from '#/foundation/config';
 import {BytesToMB} from '#/foundation/tools/fileKinds';
 import {encryption} from '#/foundation/tools/cipher';
@@ -197,6 +198,10 @@ export interface UploadedFileEntry {
   file_name?: string;
   url?: string;
 }
+
+/** The files of an upload's success answer; undefined when it holds no list of them. */
+export const uploadedFilesOf = (body: unknown): UploadedFileEntry[] | undefined =>
+  heldList(member(dataOf(body), 'file')) as UploadedFileEntry[] | undefined;
 
 /** The upload result screen's parameters. */
 export interface SuccessFileUploadParams {

@@ -5,7 +5,7 @@ import {useDispatch, useSelector} from 'react-redux';
 import {abortUpload} from '#/data/api';
 import type {FolderItem, PermissionItem} from '#/data/files';
 import {useFilesAPICalling, useLoadTagsAPICalling} from '#/data/hooks';
-import {OK, REFUSED, dataOf, listOf, member, messageOf} from '#/data/hooks/answers';
+import {OK, REFUSED, dataOf, listOf, malformedToast, member, messageOf} from '#/data/hooks/answers';
 import {defineHook, useRequestHook, type HookResult} from '#/data/hooks/requestHook';
 import {useSocket} from '#/data/realtime';
 import {actions, type RootState} from '#/data/store';
@@ -34,6 +34,7 @@ import {
   resultParams,
   sharedFileAlert,
   uploadRequestForm,
+  uploadedFilesOf,
   type PickedEntry,
   type UploadChoices,
   type UploadedFileEntry,
@@ -47,7 +48,7 @@ export const SHARE_MODES = {EMAIL: P.SENDASEMAIL, LINK: P.GETALINK} as const;
 
 export const offlineText = () => translate(P.OFFLINEDROPDOWN);
 
-type UploadResult = HookResult<{res?: unknown; message?: string}>;
+type UploadResult = HookResult<{res?: unknown; files?: UploadedFileEntry[]; message?: string}>;
 
 // The screen's own upload: its number goes with the request, so the file sync's uploads, which
 // land in the same record, are never taken for it, nor it for theirs.
@@ -60,7 +61,13 @@ const UPLOAD_HOOK = defineHook({
       flags: ['isUploading'],
       result: 'uploadRes',
       latest: true,
-      success: ({payload}) => ({result: {status: OK, res: payload}}),
+      // A success without its list of files is a failure: the generic text, the list kept.
+      success: ({payload}) => {
+        const files = uploadedFilesOf(payload);
+        return files === undefined
+          ? {result: {status: REFUSED, res: payload, message: ''}, then: malformedToast}
+          : {result: {status: OK, res: payload, files}};
+      },
       failed: ({payload}) => ({
         result: {status: REFUSED, res: payload, message: messageOf(payload) ?? ''},
       }),
@@ -310,7 +317,7 @@ export function useCreateFile() {
     const press = sent.current;
     if (!press) return;
     if (answer.status === OK) {
-      const uploaded = listOf(member(dataOf(answer.res), 'file')) as UploadedFileEntry[];
+      const uploaded = answer.files ?? [];
       const linkShared = shareMode === translate(SHARE_MODES.LINK);
       if (press.chosen.length > 0) {
         channel.shared_file_alertEmit(sharedFileAlert(press.chosen, uploaded));

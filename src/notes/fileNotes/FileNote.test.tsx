@@ -96,6 +96,22 @@ describe('loading', () => {
     expect(screen.queryByTestId(`${ID}.empty`)).toBeNull();
   });
 
+  test.each([
+    ['no notes', {status: 'success', data: {file: FILE}}],
+    ['the notes as a record', {status: 'success', data: {file: FILE, file_notes: {id: 1}}}],
+    ['no file', {status: 'success', data: {file_notes: []}}],
+  ])(
+    'a reload whose success holds %s keeps the notes and shows the generic error',
+    async (_c, body) => {
+      await openWith(NOTES);
+      act(() => void stage.store.dispatch(actions.addNotesSuccess({status: 'success'})));
+      stage.answer(PREVIEW, 'Success', body);
+      expect(errorToast).toHaveBeenCalledTimes(1);
+      expect(errorToast.mock.calls[0]![0]).toBeUndefined();
+      expect(titles()).toEqual(['Launch ideas', 'No link here']);
+    },
+  );
+
   test("a note saved or deleted anywhere loads the list again and reloads the opener's", async () => {
     await openWith(NOTES);
     act(() => void stage.store.dispatch(actions.addNotesSuccess({status: 'success'})));

@@ -5,7 +5,7 @@ import {useRoute} from '@react-navigation/native';
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {FlatList, StyleSheet, View} from 'react-native';
 import {useSelector} from 'react-redux';
-import {OK, listOf, member} from '#/data/hooks/answers';
+import {OK, heldList, member} from '#/data/hooks/answers';
 import {useFilesAPICalling} from '#/data/hooks/useFilesAPICalling';
 import type {RootState} from '#/data/store';
 import {CONST} from '#/foundation/config';
@@ -18,6 +18,7 @@ import {toFormData} from '#/offline/sync/forms';
 import {EmptyView, FloatingButton, FullScreenSpinner, Header} from '#/ui';
 import {useReachability} from '#/ui/bars/reachability';
 import {RenderNotesItem} from '#/ui/cells/NoteCells';
+import {toastMessage} from '#/ui/toast';
 import type {CreateNotesParams} from '../CreateNotes';
 import {cardKey, shownCards} from '../noteList';
 import {NotesDeleteAlert} from '../NotesDeleteAlert';
@@ -85,7 +86,13 @@ export function FileNote() {
     setLoading('done');
     // A failure keeps the rows shown; the data hook told the user, unless it was the connection.
     if (filePreviewRes.status !== OK) return;
-    setNotes(listOf(member(filePreviewRes.res, 'file_notes')) as NoteItem[]);
+    const notes = heldList(member(filePreviewRes.res, 'file_notes'));
+    // A success without the notes is a failure: the generic text, the rows kept.
+    if (notes === undefined) {
+      toastMessage.error();
+      return;
+    }
+    setNotes(notes as NoteItem[]);
     const name = idText(member(member(filePreviewRes.res, 'file'), 'name'));
     if (name !== '') setFileName(name);
   }, [filePreviewRes]);

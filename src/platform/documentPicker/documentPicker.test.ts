@@ -16,6 +16,8 @@ describe('safeBaseName', () => {
     ['report..pdf', 'report.pdf'],
     ['  spaced.txt  ', 'spaced.txt'],
     ['tab\there\u0000.txt', 'tabhere.txt'],
+    ['invoice\u202Efdp.exe', 'invoicefdp.exe'],
+    ['\u2067photo\u2069\u200f.jpg', 'photo.jpg'],
     ['...', 'file'],
     ['', 'file'],
     ['/', 'file'],

@@ -1,11 +1,13 @@
 import mime from 'mime';
 
+// Control characters, and the marks that turn the writing direction: "invoice\u202Efdp.exe"
+// would be drawn as "invoiceexe.pdf", hiding the real extension.
 // eslint-disable-next-line no-control-regex
-const CONTROL = /[\u0000-\u001f\u007f-\u009f]/g;
+const CONTROL = /[\u0000-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 
 /**
- * A picked file's name made fit to stand in a path: its last segment, without control
- * characters, runs of dots or leading dots and blanks; "file" when nothing is left.
+ * A picked file's name made fit to stand in a path: its last segment, without control or
+ * direction characters, runs of dots or leading dots and blanks; "file" when nothing is left.
  */
 export function safeBaseName(name: string): string {
   const segments = name

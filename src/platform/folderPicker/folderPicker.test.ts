@@ -15,6 +15,7 @@ describe('safeRelativePath', () => {
     ['Trip/../../etc/passwd', 'passwd', 'Trip/etc/passwd'],
     ['Trip\\sub\\a.txt', 'a.txt', 'Trip/sub/a.txt'],
     ['/Trip//./..hidden', 'x', 'Trip/hidden'],
+    ['Trip\u202Egpj.exe/a\u0007.txt', 'a.txt', 'Tripgpj.exe/a.txt'],
     ['', 'plain.txt', 'plain.txt'],
   ])('%j (file %j) becomes %j', (path, name, safe) => {
     expect(safeRelativePath(path, name)).toBe(safe);

@@ -9,7 +9,7 @@ import {Navigation} from '#/foundation/navigation';
 import {decryption, isEmpty} from '#/foundation/tools';
 import {copyLink} from '#/foundation/tools/copyLink';
 import {useLoadTagsAPICalling, useTaskManagerAPICalling} from '#/data/hooks';
-import {dataOf, listOf, member, messageOf} from '#/data/hooks/answers';
+import {dataOf, heldRecord, listOf, member, messageOf} from '#/data/hooks/answers';
 import {useSocket} from '#/data/realtime';
 import {actions, type RootState} from '#/data/store';
 import {
@@ -110,19 +110,23 @@ export function useTaskEditor(params: CreateTaskManagerParams) {
     state => state.TaskManager.taskDetailsAPIRes,
     record => {
       const payload = record.response;
-      if (record.status === CONST.SUCCESS) {
-        const todo = member(dataOf(payload), 'todo') as TaskItem | undefined;
-        setLoaded(todo ?? null);
+      const saidSuccess = record.status === CONST.SUCCESS;
+      // A success without the task is a failure with the generic text: never a blank form.
+      const todo = saidSuccess
+        ? (heldRecord(member(dataOf(payload), 'todo')) as TaskItem | undefined)
+        : undefined;
+      if (todo !== undefined) {
+        setLoaded(todo);
         setForm(before => formFromTask(todo, before));
         dispatch(actions.cleanTaskDetails());
         setDetailsLoaded(true);
-      } else if (messageOf(payload) === CONST.NONET) {
+      } else if (!saidSuccess && messageOf(payload) === CONST.NONET) {
         const copy = params.singleTask ?? null;
         setLoaded(copy && !isPendingTask(copy) ? copy : null);
         setForm(before => formFromTask(copy, before));
         setDetailsLoaded(true);
       } else {
-        toastMessage.error(messageOf(payload) ?? '');
+        toastMessage.error(saidSuccess ? '' : (messageOf(payload) ?? ''));
         setLoaded(null);
         setDetailsLoaded(false);
         Navigation.goBack();

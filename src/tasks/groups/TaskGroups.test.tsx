@@ -3,6 +3,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {actions} from '#/data/store/slices';
 import {encryption} from '#/foundation/tools';
 import {startHarness, type Harness} from '#/ui/people/storeHarness.testing';
+import {toastMessage} from '#/ui/toast';
 import {TaskGroups, withSaved} from './TaskGroups';
 
 const LIST = 'task_reducer/getTaskGroupRequest';
@@ -59,6 +60,27 @@ describe('task groups list', () => {
     expect(screen.getByText(EMPTY)).toBeTruthy();
     expect(screen.queryByText('Boom')).toBeNull();
   });
+
+  test.each([
+    ['no data', {status: 'success'}],
+    ['data as a record', {status: 'success', data: {groups: [HOME]}}],
+  ])(
+    'a refresh whose success holds %s keeps the rows and shows the generic error',
+    async (_c, body) => {
+      const error = jest.spyOn(toastMessage, 'error').mockImplementation(() => undefined);
+      await open();
+      act(() =>
+        screen
+          .UNSAFE_getByProps({testID: 'taskGroups.list'})
+          .props.refreshControl.props.onRefresh(),
+      );
+      harness.answer(actions.getTaskGroupSuccess(body), seqOf(LIST));
+      expect(names()).toEqual(['Home', 'Work']);
+      expect(error).toHaveBeenCalledTimes(1);
+      expect(error.mock.calls[0]![0]).toBeUndefined();
+      error.mockRestore();
+    },
+  );
 
   test('the no-connection dialog lowers the spinner', async () => {
     await open(null);

@@ -1,7 +1,15 @@
 // The three task group requests under one busy flag. Each takes only the answer to its own
 // latest call, so of overlapping requests none is taken for another.
 import {useCallback} from 'react';
-import {OK, REFUSED, dataOf, listOf, recordOf, type ServiceRecord} from '#/data/hooks/answers';
+import {
+  OK,
+  REFUSED,
+  dataOf,
+  heldList,
+  malformedToast,
+  recordOf,
+  type ServiceRecord,
+} from '#/data/hooks/answers';
 import {defineHook, useRequestHook, type HookResult} from '#/data/hooks/requestHook';
 import {useLowerBusyOnNoConnection} from '#/data/hooks/shared';
 import type {TaskGroupItem} from '#/data/tasks';
@@ -9,6 +17,10 @@ import {encryption} from '#/foundation/tools';
 
 export type GroupListResult = HookResult<{data: TaskGroupItem[]}>;
 export type GroupResult = HookResult<{data: ServiceRecord}>;
+
+/** The groups of a list answer; undefined when it holds no list of them. */
+export const groupsOf = (body: unknown): TaskGroupItem[] | undefined =>
+  heldList(dataOf(body)) as TaskGroupItem[] | undefined;
 
 const GROUP_HOOK = defineHook({
   flags: {isTaskGroupLoader: false} as {isTaskGroupLoader: boolean},
@@ -23,9 +35,13 @@ const GROUP_HOOK = defineHook({
       flags: ['isTaskGroupLoader'],
       result: 'groupList',
       latest: true,
-      success: ({payload}) => ({
-        result: {status: OK, data: listOf(dataOf(payload)) as TaskGroupItem[]},
-      }),
+      // A success without its list is a failure: the generic text, the rows kept.
+      success: ({payload}) => {
+        const groups = groupsOf(payload);
+        return groups === undefined
+          ? {result: {status: REFUSED, data: []}, then: malformedToast}
+          : {result: {status: OK, data: groups}};
+      },
       failed: () => ({result: {status: REFUSED, data: []}}),
     },
     save: {

@@ -6,8 +6,10 @@ import {actions, type APIRes, type RootState} from '#/data/store';
 import {CONST} from '#/foundation/config';
 import {i18Key, translate} from '#/foundation/i18n';
 import {encryption} from '#/foundation/tools/cipher';
+import {dataOf, heldList, member} from '#/data/hooks/answers';
 import {systemAlert} from '#/platform';
 import {TextInputLabel} from '../fields/TextInputLabel';
+import {toastMessage} from '../toast';
 import {DialogModal} from './DialogModal';
 import {DialogCard} from './dialogParts';
 import {useOwnRequest} from './ownRequest';
@@ -55,10 +57,8 @@ export function addSubFolderForm(folderID: string | number, name: string): FormD
   return form;
 }
 
-const listIn = (record: APIRes, field: 'folders' | 'subfolder') => {
-  const list = (record.response as {data?: Record<string, unknown>} | null)?.data?.[field];
-  return Array.isArray(list) ? list : [];
-};
+const listIn = (record: APIRes, field: 'folders' | 'subfolder') =>
+  heldList(member(dataOf(record.response), field));
 
 const msgOf = (record: APIRes) => {
   const msg = (record.response as {msg?: unknown} | null)?.msg;
@@ -91,10 +91,16 @@ export function AddFolderModel({
   const taken = (wanted: FolderMode, record: APIRes, done: (record: APIRes) => void) => {
     if (isVisible && mode === wanted) done(record);
   };
+  // A success without the new list is a failure: the host keeps its list, the dialog stays.
+  const handOver = (record: APIRes, field: 'folders' | 'subfolder') => {
+    const list = listIn(record, field);
+    if (list === undefined) toastMessage.error();
+    else onSave({title: name.trim(), list: list as FolderItem[] | SubFolderItem[]});
+  };
   const folder = useOwnRequest(selectFolder, record =>
     taken('folder', record, answer => {
       if (answer.status === CONST.SUCCESS) {
-        onSave({title: name.trim(), list: listIn(answer, 'folders') as FolderItem[]});
+        handOver(answer, 'folders');
       } else {
         systemAlert.alert(translate(PLACEHOLDER.ALERT), msgOf(answer));
       }
@@ -103,9 +109,7 @@ export function AddFolderModel({
   // A refused sub-folder shows nothing: the buttons come back.
   const subFolder = useOwnRequest(selectSubFolder, record =>
     taken('subFolder', record, answer => {
-      if (answer.status === CONST.SUCCESS) {
-        onSave({title: name.trim(), list: listIn(answer, 'subfolder') as SubFolderItem[]});
-      }
+      if (answer.status === CONST.SUCCESS) handOver(answer, 'subfolder');
     }),
   );
   const busy = folder.busy || subFolder.busy;

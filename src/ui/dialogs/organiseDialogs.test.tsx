@@ -6,6 +6,7 @@ import {decryption} from '#/foundation/tools/cipher';
 import {memorySystemAlert, resetMemoryPlatform} from '#/platform/memory';
 import {AddFolderModel, type AddFolderModelProps} from './AddFolderModel';
 import {AddTagsModel, type AddTagsModelProps} from './AddTagsModel';
+import {toastMessage} from '../toast';
 import {press, typeInto, isDisabled} from './dialogs.testing';
 import {requestStage, type RequestStage} from './requests.testing';
 
@@ -120,6 +121,26 @@ describe('the folder dialog', () => {
     expect(isDisabled(`${ID}.save`)).toBe(false);
     expect(onSave).not.toHaveBeenCalled();
   });
+
+  test.each([
+    ['a folder', {}, FOLDER, {data: {folders: {folder_id: 9}}}],
+    ['a folder', {}, FOLDER, {status: 'success'}],
+    ['a sub-folder', {header: subFolderHeader, folderID: 41}, SUB_FOLDER, {data: 'Plans'}],
+  ])(
+    'a success for %s without the new list hands nothing over and shows the generic error',
+    (_c, props, request, body) => {
+      const error = jest.spyOn(toastMessage, 'error').mockImplementation(() => undefined);
+      const {onSave} = open(props);
+      typeInto(`${ID}.name`, 'Plans');
+      press(`${ID}.save`);
+      stage.answer(request, 'Success', body);
+      expect(onSave).not.toHaveBeenCalled();
+      expect(error).toHaveBeenCalledWith();
+      expect(screen.getByTestId(`${ID}.name.input.box`).props.value).toBe('Plans');
+      expect(isDisabled(`${ID}.save`)).toBe(false);
+      error.mockRestore();
+    },
+  );
 
   test("another screen's answer of the same kind is not taken; the no-connection dialog ends the wait", () => {
     const {onSave} = open();
