@@ -2,6 +2,7 @@
 // shows, and whether the one covers the other in the screen's order.
 import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
+import {WAIT} from './harness';
 
 /** A focusable or pressable element as the checks describe it. */
 export interface Control {
@@ -84,12 +85,20 @@ const IN_PAGE = `(() => {
     let common = b;
     while (common && !above.has(common)) common = common.parentElement;
     if (common === a || common === b) return null;
+    // A list drawn upside down (a conversation, newest at the bottom) is read from the bottom up.
+    let flipped = false;
+    for (let at = common; at; at = at.parentElement) {
+      const transform = getComputedStyle(at).transform;
+      if (transform.startsWith('matrix(') && Number(transform.slice(7, -1).split(',')[3]) < 0) {
+        flipped = !flipped;
+      }
+    }
     const childOf = el => {
       let at = el;
       while (at.parentElement && at.parentElement !== common) at = at.parentElement;
       return at;
     };
-    return [childOf(a), childOf(b)];
+    return flipped ? [childOf(b), childOf(a)] : [childOf(a), childOf(b)];
   };
   window.__keys = {
     start: () => {
@@ -132,7 +141,8 @@ const IN_PAGE = `(() => {
       });
       return at;
     },
-    // Pairs of stops where the later one lies wholly above the one before it on the screen.
+    // Pairs of stops where the later one lies wholly above the one before it on the screen (below
+    // it, in a list read from the bottom up).
     backwards: keys => {
       const live = keys.map(key => elements.get(key)?.deref()).filter(el => el?.isConnected);
       const pairs = [];
@@ -235,6 +245,7 @@ export async function assertKeyboardReachable(
   where: string,
   within?: string,
 ): Promise<void> {
+  await settled(page);
   const controls = await reachableControls(page, within);
   const stops = await tabStops(page, within);
   const astray = stops.filter(stop => stop.hidden || !stop.inside);
@@ -247,4 +258,76 @@ export async function assertKeyboardReachable(
     [],
     `${where}: tab stops out of the screen's order`,
   );
+}
+
+// Whether the focus is on or inside an element whose test id matches `source` (a pattern).
+const FOCUS_IS = `(source => {
+  const pattern = new RegExp(source);
+  for (let at = document.activeElement; at; at = at.parentElement) {
+    const id = at.getAttribute('data-testid');
+    if (id !== null && pattern.test(id)) return true;
+  }
+  return false;
+})`;
+
+const patternOf = (target: string | RegExp) =>
+  typeof target === 'string' ? `^${target.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$` : target.source;
+
+/** Presses Tab until the focus is on `target` (a test id, or a pattern of one). */
+export async function tabTo(page: Page, target: string | RegExp): Promise<void> {
+  const source = patternOf(target);
+  for (let presses = 0; presses < MOST_STOPS; presses++) {
+    if (await page.evaluate(`${FOCUS_IS}(${JSON.stringify(source)})`)) return;
+    await page.keyboard.press('Tab');
+  }
+  assert.fail(`Tab never reached ${target}`);
+}
+
+/** Tabs to `target` and presses `key` on it (Enter unless told). */
+export async function pressOn(page: Page, target: string | RegExp, key = 'Enter'): Promise<void> {
+  await tabTo(page, target);
+  await page.keyboard.press(key);
+}
+
+/** Waits until the focus is on or inside `target`. */
+export async function focusOn(page: Page, target: string | RegExp): Promise<void> {
+  await page.waitForFunction(`${FOCUS_IS}(${JSON.stringify(patternOf(target))})`, null, WAIT);
+}
+
+// Nothing moving and no toast in the window: a screen as the user works it, not mid-slide. The
+// screens' boxes and opacity are looked at over two frames, as the stack's fades are not CSS.
+const SETTLED = `(async () => {
+  if (document.getAnimations().some(a => a.playState === 'running')) return false;
+  const toast = document.querySelector('[data-testid=toastAnimatedContainer]');
+  if (toast && toast.getBoundingClientRect().bottom > 0) return false;
+  const look = () =>
+    [...document.querySelectorAll('[data-testid^="screen."]')]
+      .map(el => {
+        const box = el.getBoundingClientRect();
+        let opacity = 1;
+        for (let at = el; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+        return [box.left, box.top, box.width, box.height, opacity].join(',');
+      })
+      .join(';');
+  const before = look();
+  await new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  return look() === before;
+})()`;
+
+// Whether the element of the test id is fully drawn, none of it faded.
+const OPAQUE = `(id => {
+  const el = document.querySelector('[data-testid="' + id + '"]');
+  let opacity = el ? 1 : 0;
+  for (let at = el; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+  return opacity === 1;
+})`;
+
+/** Waits until the element `testID` is drawn in full: a screen's fade may start late. */
+export async function opaque(page: Page, testID: string): Promise<void> {
+  await page.waitForFunction(`${OPAQUE}(${JSON.stringify(testID)})`, null, {polling: 100, ...WAIT});
+}
+
+/** Waits until nothing on the page is moving and no toast is showing. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(SETTLED, null, {polling: 100, ...WAIT});
 }
