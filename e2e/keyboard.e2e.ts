@@ -4,7 +4,7 @@
 import {describe, test} from 'node:test';
 import type {Page} from 'playwright-core';
 import {browserOrSkip, byId, DEMO, setUpStack, storedSignIn, WAIT, type Stack} from './harness';
-import {assertKeyboardReachable, focusOn, opaque, pressOn, tabTo} from './keyboard';
+import {assertKeyboardReachable, focusOn, opaque, pressOn, tabTo, type Way} from './keyboard';
 import {eventually} from './steps';
 
 const {executable, skip} = browserOrSkip();
@@ -42,6 +42,7 @@ const DRAWER_SCREENS: [entry: number, screen: string][] = [
   [1, 'screen.TaskManager'],
   [2, 'screen.ConversionList'],
   [3, 'screen.Notes'],
+  [4, 'screen.Quorvcoin'],
   [5, 'screen.Alerts'],
   [6, 'screen.Favorite'],
   [7, 'screen.Profile'],
@@ -97,13 +98,8 @@ describe('the app with the keyboard alone', {skip}, () => {
     }
   });
 
-  test('files: the sort sheet, a preview with its tabs and menu, a dialog closed by Escape, upload', async () => {
+  test('files: a preview with its tabs and menu, a dialog closed by Escape, renaming, upload', async () => {
     const page = await signIn();
-    await pressOn(page, 'files.bar.option1');
-    await check(page, 'files.sheet', DIALOG);
-    await page.keyboard.press('Escape');
-    await focusOn(page, 'files.bar.option1');
-
     await pressOn(page, 'files.item.402');
     await check(page, 'screen.FilesPreview');
     for (const tab of [1, 2, 3, 0]) {
@@ -129,6 +125,69 @@ describe('the app with the keyboard alone', {skip}, () => {
     await pressOn(page, 'files.add');
     await check(page, 'screen.CreateFile');
   });
+
+  // Sheets and menus opened with keys from a screen reached through the drawer: each takes the
+  // focus, keeps it, closes on Escape and gives the focus back to what opened it.
+  type Opened = [opener: string, dialog: string, way?: Way];
+  const DIALOGS: [entry: number, screen: string, opened: Opened[]][] = [
+    [0, 'screen.Files', [['files.bar.option1', 'files.sheet', 'Shift+Tab']]],
+    [
+      1,
+      'screen.TaskManager',
+      [
+        ['taskList.type', 'taskList.typeMenu'],
+        ['taskCard.0.menu', 'taskCard.0.actions'],
+      ],
+    ],
+    [3, 'screen.Notes', [['noteItem.0.options', 'noteItem.0.menu']]],
+    [
+      5,
+      'screen.Alerts',
+      [['screen.Alerts.bottomBar.option2', 'screen.Alerts.sheet.sheet', 'Shift+Tab']],
+    ],
+  ];
+
+  test('sheets and menus open with keys, hold the focus and close on Escape', async () => {
+    const page = await signIn();
+    for (const [entry, screen, opened] of DIALOGS) {
+      await drawerTo(page, entry, screen);
+      for (const [opener, dialog, way] of opened) {
+        await pressOn(page, opener, way);
+        await check(page, dialog, DIALOG);
+        await page.keyboard.press('Escape');
+        await byId(page, dialog).waitFor({state: 'detached', ...WAIT});
+        await focusOn(page, opener);
+      }
+    }
+  });
+
+  // Screens of several tabs, each tab chosen with keys: the screen, how it is opened, its tabs.
+  const TABBED: [screen: string, open: (page: Page) => Promise<void>, tabs: string[]][] = [
+    [
+      'screen.CreateTaskManager',
+      async page => {
+        await drawerTo(page, 1, 'screen.TaskManager');
+        await pressOn(page, 'taskCard.0');
+      },
+      ['taskEditor.tab.1', 'taskEditor.tab.2', 'taskEditor.tab.0'],
+    ],
+    [
+      'screen.Favorite',
+      page => drawerTo(page, 6, 'screen.Favorite'),
+      ['favourites.tab.1', 'favourites.tab.0'],
+    ],
+  ];
+
+  for (const [screen, open, tabs] of TABBED) {
+    test(`each tab of ${screen}, chosen with keys`, async () => {
+      const page = await signIn();
+      await open(page);
+      for (const tab of tabs) {
+        await pressOn(page, tab);
+        await check(page, screen);
+      }
+    });
+  }
 
   // Each feature's writing road: from the drawer to its list, open the editor, type, send.
   interface WritingRoad {

@@ -273,20 +273,23 @@ const FOCUS_IS = `(source => {
 const patternOf = (target: string | RegExp) =>
   typeof target === 'string' ? `^${target.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$` : target.source;
 
-/** Presses Tab until the focus is on `target` (a test id, or a pattern of one). */
-export async function tabTo(page: Page, target: string | RegExp): Promise<void> {
+/** How a control is reached: forward with Tab, or back with Shift+Tab (a bar below a long list). */
+export type Way = 'Tab' | 'Shift+Tab';
+
+/** Presses Tab (or Shift+Tab) until the focus is on `target` (a test id, or a pattern of one). */
+export async function tabTo(page: Page, target: string | RegExp, way: Way = 'Tab'): Promise<void> {
   const source = patternOf(target);
   for (let presses = 0; presses < MOST_STOPS; presses++) {
     if (await page.evaluate(`${FOCUS_IS}(${JSON.stringify(source)})`)) return;
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(way);
   }
-  assert.fail(`Tab never reached ${target}`);
+  assert.fail(`${way} never reached ${target}`);
 }
 
-/** Tabs to `target` and presses `key` on it (Enter unless told). */
-export async function pressOn(page: Page, target: string | RegExp, key = 'Enter'): Promise<void> {
-  await tabTo(page, target);
-  await page.keyboard.press(key);
+/** Goes to `target` as `tabTo` does and presses Enter on it. */
+export async function pressOn(page: Page, target: string | RegExp, way: Way = 'Tab') {
+  await tabTo(page, target, way);
+  await page.keyboard.press('Enter');
 }
 
 /** Waits until the focus is on or inside `target`. */

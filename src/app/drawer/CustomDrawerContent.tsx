@@ -159,9 +159,14 @@ export function CustomDrawerContent({state, navigation}: DrawerContentComponentP
   const [highlight, setHighlight] = useState<number | undefined>(state.index);
   useEffect(() => setHighlight(state.index), [state.index]);
 
+  // Going to the screen already shown changes no state, so the drawer would stay open over it.
+  const goTo = (route: string) =>
+    state.routes[state.index]?.name === route
+      ? navigation.closeDrawer()
+      : Navigation.navigate(route);
   const openProfile = () => {
     setHighlight(undefined);
-    Navigation.navigate(CONST.NAV.PROFILE);
+    goTo(CONST.NAV.PROFILE);
   };
 
   const userName = firstText(profile.username, userInfo.username);
@@ -219,9 +224,7 @@ export function CustomDrawerContent({state, navigation}: DrawerContentComponentP
           <TouchableOpacityComp
             key={entry.label}
             style={[styles.entry, highlight === index && styles.highlighted]}
-            onPress={() =>
-              entry.route === undefined ? handleLogout() : Navigation.navigate(entry.route)
-            }
+            onPress={() => (entry.route === undefined ? handleLogout() : goTo(entry.route))}
             testID={`drawer.entry.${index}`}
           >
             <Image source={entry.icon} style={styles.entryIcon} resizeMode="contain" />
