@@ -64,7 +64,12 @@ const browserFocusLayer = {
       doc.removeEventListener('focusin', onFocusIn);
       const active = doc.activeElement;
       const focusLeftInside = active === null || active === doc.body || root.contains(active);
-      if (focusLeftInside && opener?.isConnected) opener.focus();
+      // After the commit that closes the layer: what lay under it takes focus again only then.
+      if (focusLeftInside && opener) {
+        queueMicrotask(() => {
+          if (opener.isConnected) opener.focus();
+        });
+      }
     };
   },
   keepOut(layer, out) {
