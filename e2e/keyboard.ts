@@ -248,11 +248,16 @@ export async function assertKeyboardReachable(
   await settled(page);
   const controls = await reachableControls(page, within);
   const stops = await tabStops(page, within);
-  const astray = stops.filter(stop => stop.hidden || !stop.inside);
-  assert.deepEqual(astray.map(label), [], `${where}: focus went out of sight or behind the layer`);
+  const labels = (list: Control[]) => list.map(label);
+  assert.deepEqual(labels(stops.filter(s => s.hidden)), [], `${where}: focus went out of sight`);
+  assert.deepEqual(
+    labels(stops.filter(s => !s.inside)),
+    [],
+    `${where}: focus went behind the open layer`,
+  );
   const reached = new Set(stops.map(stop => stop.key));
   const missed = controls.filter(control => !reached.has(control.key));
-  assert.deepEqual(missed.map(label), [], `${where}: controls Tab never reaches`);
+  assert.deepEqual(labels(missed), [], `${where}: controls Tab never reaches`);
   assert.deepEqual(
     await outOfOrder(page, stops),
     [],
