@@ -78,7 +78,7 @@ const IN_PAGE = `(() => {
     };
   };
   // Of two elements, the children of their nearest common ancestor that hold each: boxes that
-  // scroll together, so a list scrolled by the focus is still compared in one piece.
+  // scroll together, so a list scrolled by the focus is still compared as a whole.
   const branches = (a, b) => {
     const above = new Set();
     for (let at = a; at; at = at.parentElement) above.add(at);
