@@ -189,20 +189,23 @@ export async function tabStops(page: Page, within?: string): Promise<Control[]> 
   await page.evaluate(() => (window as unknown as {__keys: InPage}).__keys.start());
   const stops: Control[] = [];
   let rests = 0;
-  for (let presses = 0; presses < MOST_STOPS; presses++) {
+  let round = false;
+  for (let presses = 0; presses < MOST_STOPS && !round; presses++) {
     await page.keyboard.press('Tab');
     const now = await focusedIn(page, within);
     if (now === null) {
       // Past the last stop Chromium rests on the document once before starting again.
-      if (stops.length > 0 && ++rests > 1) break;
+      round = stops.length > 0 && ++rests > 1;
       continue;
     }
-    if (stops.length > 0 && now.key === stops[0]!.key) break;
+    round = stops.length > 0 && now.key === stops[0]!.key;
+    if (round) break;
     if (stops.some(stop => stop.key === now.key)) {
       assert.fail(`Tab came back to ${label(now)} without going round: ${stops.map(label)}`);
     }
     stops.push(now);
   }
+  assert.ok(round, `Tab went on past ${MOST_STOPS} stops: ${stops.slice(0, 20).map(label)}…`);
   // A layer holding the keyboard may have put the focus anywhere in its cycle to begin with.
   const first = await page.evaluate(
     list => (window as unknown as {__keys: InPage}).__keys.first(list),
