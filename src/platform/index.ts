@@ -21,6 +21,7 @@ export {appleSignIn} from './appleSignIn';
 export {keyValue} from './keyValue';
 export {secureStore} from './secureStore';
 export {keyboard} from './keyboard';
+export {focusLayer} from './focusLayer';
 export {device, IS_ANDROID, IS_IOS, IS_WEB} from './device';
 export {journal} from './journal';
 export {PlatformError, errorMessage} from './errors';
@@ -70,6 +71,7 @@ export type {AppleCredential, AppleScope, AppleSignInService} from './appleSignI
 export type {KeyValueService} from './keyValue/types';
 export type {SecureStoreService} from './secureStore/types';
 export type {KeyboardEventName, KeyboardService} from './keyboard/types';
+export type {FocusLayerService} from './focusLayer/types';
 export {loadObjectDb} from './objectDb/load';
 export {fields, isObjectId, objectSchema} from './objectDb/schema';
 export type {

@@ -10,6 +10,7 @@ export {memoryFileSystem} from './fileSystem/memory';
 export {memoryGoogleSignIn} from './googleSignIn/memory';
 export {memoryKeyValue} from './keyValue/memory';
 export {memoryKeyboard} from './keyboard/memory';
+export {memoryFocusLayer} from './focusLayer/memory';
 export {memoryLinking} from './linking/memory';
 export {memoryNetinfo} from './netinfo/memory';
 export {memoryLocks} from './locks/memory';

@@ -59,7 +59,7 @@ async function renderDrawer(index = 0, before: (app: TestApp) => void = () => un
   global.authorization = SIGNED_IN.authorization;
   before(app);
   const props = {
-    state: {index},
+    state: {index, routes: DRAWER_SCREENS.map(name => ({name}))},
     navigation: {closeDrawer},
     descriptors: {},
   } as unknown as DrawerContentComponentProps;
@@ -131,6 +131,22 @@ describe('the entries', () => {
     await renderDrawer();
     expect(screen.getByTestId('drawer.version')).toHaveTextContent('Version: 3.1.0', {exact: true});
     expect(versionLine(false)).toBe('Version: 3.1.0 (42)');
+  });
+});
+
+describe('an entry pressed', () => {
+  const navigate = () => jest.spyOn(Navigation, 'navigate').mockImplementation(() => undefined);
+
+  it.each([
+    ['of the screen shown closes the drawer over it', 3, {closed: 1, navigated: 0}],
+    ['of another screen goes there', 2, {closed: 0, navigated: 1}],
+  ])('%s', async (_case, entry, expected) => {
+    const navigated = navigate();
+    await renderDrawer(3);
+    fireEvent.press(screen.getByTestId(`drawer.entry.${entry}`));
+    expect({closed: closeDrawer.mock.calls.length, navigated: navigated.mock.calls.length}).toEqual(
+      expected,
+    );
   });
 });
 

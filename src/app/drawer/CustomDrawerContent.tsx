@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useContext, useEffect, useRef, useState} from 'react';
 import {
   Image,
   ImageBackground,
@@ -7,7 +7,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import type {DrawerContentComponentProps} from '@react-navigation/drawer';
+import {DrawerStatusContext, type DrawerContentComponentProps} from '@react-navigation/drawer';
 import {useDispatch, useSelector} from 'react-redux';
 import {NotificationManage} from '#/app/notifications/NotificationManage';
 import {logoutOutcome, useSafeArea, useSignedout} from '#/data/hooks/shared';
@@ -18,6 +18,7 @@ import {Navigation} from '#/foundation/navigation';
 import {AppStyle, COLOR, ICON, Matrics, Text, typography} from '#/foundation/theme';
 import {isEmpty} from '#/foundation/tools';
 import {PromptModal, TouchableOpacityComp, toastMessage} from '#/ui';
+import {useFocusLayer} from '#/ui/useFocusLayer';
 import {DRAWER_ENTRIES, entryLabel, unreadSuffix, versionLine} from './drawerEntries';
 
 const {PLACEHOLDER, BUTTON} = i18Key;
@@ -151,13 +152,21 @@ export function CustomDrawerContent({state, navigation}: DrawerContentComponentP
   const suffixes = useUnreadSuffixes();
   const {promptVisible, handleLogout, cancel, confirm} = useLogout();
   useProfileRefresh();
+  // Outside a drawer navigator (a test host) there is no status: the drawer counts as closed.
+  const open = useContext(DrawerStatusContext) === 'open';
+  const layer = useFocusLayer(open, () => navigation.closeDrawer());
 
   const [highlight, setHighlight] = useState<number | undefined>(state.index);
   useEffect(() => setHighlight(state.index), [state.index]);
 
+  // Going to the screen already shown changes no state, so the drawer would stay open over it.
+  const goTo = (route: string) =>
+    state.routes[state.index]?.name === route
+      ? navigation.closeDrawer()
+      : Navigation.navigate(route);
   const openProfile = () => {
     setHighlight(undefined);
-    Navigation.navigate(CONST.NAV.PROFILE);
+    goTo(CONST.NAV.PROFILE);
   };
 
   const userName = firstText(profile.username, userInfo.username);
@@ -166,7 +175,7 @@ export function CustomDrawerContent({state, navigation}: DrawerContentComponentP
     : {uri: `${CONST.PROFILEIMAGE}${textOf(profile.profile_pic)}`};
 
   return (
-    <View style={[styles.drawer, {paddingBottom: bottom}]} testID="drawer">
+    <View ref={layer} style={[styles.drawer, {paddingBottom: bottom}]} testID="drawer">
       <ImageBackground
         source={ICON.DRAWERPROFILEBG}
         style={[styles.profileBlock, {paddingTop: top + ms(16)}]}
@@ -215,9 +224,7 @@ export function CustomDrawerContent({state, navigation}: DrawerContentComponentP
           <TouchableOpacityComp
             key={entry.label}
             style={[styles.entry, highlight === index && styles.highlighted]}
-            onPress={() =>
-              entry.route === undefined ? handleLogout() : Navigation.navigate(entry.route)
-            }
+            onPress={() => (entry.route === undefined ? handleLogout() : goTo(entry.route))}
             testID={`drawer.entry.${index}`}
           >
             <Image source={entry.icon} style={styles.entryIcon} resizeMode="contain" />

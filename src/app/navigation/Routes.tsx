@@ -18,6 +18,7 @@ import {IS_ANDROID, linking, push} from '#/platform';
 import {containerLinking, useStartAddress} from './addressBar';
 import {isAcceptedLink, openAppLink} from './links';
 import {ROOT_OPTIONS, RootStack, rootScreens, type ScreenSet} from './stacks';
+import {CoveredScreen} from './CoveredScreen';
 
 /** A link that started the app is opened again this long after the container is ready. */
 export const COLD_START_LINK_DELAY_MS = 3500;
@@ -181,7 +182,10 @@ export function Routes() {
         onReady={onReady}
         onStateChange={onStateChange}
       >
-        <RootStack.Navigator screenOptions={ROOT_OPTIONS}>
+        <RootStack.Navigator
+          screenOptions={ROOT_OPTIONS}
+          screenLayout={({children}) => <CoveredScreen>{children}</CoveredScreen>}
+        >
           {rootScreens(set, isLoggedIn)}
         </RootStack.Navigator>
       </NavigationContainer>

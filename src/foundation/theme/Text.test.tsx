@@ -70,3 +70,22 @@ test('the app Text passes its ref and props through', () => {
   expect(ref.current).not.toBeNull();
   expect(screen.getByText('passed').props.numberOfLines).toBe(2);
 });
+
+describe('a pressable text', () => {
+  test.each([
+    ['Enter presses it', 'Enter', 1],
+    ['another key does not', ' ', 0],
+  ])('%s', (_case, key, presses) => {
+    const onPress = jest.fn();
+    render(<Text onPress={onPress}>Terms</Text>);
+    const text = screen.getByText('Terms');
+    expect(text.props.tabIndex).toBe(0);
+    text.props.onKeyDown({key, preventDefault: jest.fn()});
+    expect(onPress).toHaveBeenCalledTimes(presses);
+  });
+
+  test('a text without a press handler is no tab stop', () => {
+    render(<Text>plain</Text>);
+    expect(screen.getByText('plain').props.tabIndex).toBeUndefined();
+  });
+});

@@ -22,5 +22,33 @@ export function withDefaultTextStyle(style: StyleProp<TextStyle>): StyleProp<Tex
  * font scaling unless asked for, so the system's font size never enlarges the app's texts.
  */
 export function Text(props: AppTextProps) {
-  return <BaseText allowFontScaling={false} {...props} style={withDefaultTextStyle(props.style)} />;
+  return (
+    <BaseText
+      allowFontScaling={false}
+      {...pressKeys(props.onPress)}
+      {...props}
+      style={withDefaultTextStyle(props.style)}
+    />
+  );
+}
+
+interface KeyEvent {
+  key: string;
+  preventDefault(): void;
+}
+
+/**
+ * A pressable text is a link within a sentence: in the browser Tab stops on it and Enter presses
+ * it, as a tap would. Neither prop is in the platform's text types, nor used off the browser.
+ */
+export function pressKeys(onPress: TextProps['onPress']): object {
+  if (!onPress) return {};
+  return {
+    tabIndex: 0,
+    onKeyDown: (event: KeyEvent) => {
+      if (event.key !== 'Enter') return;
+      event.preventDefault();
+      onPress(event as unknown as Parameters<typeof onPress>[0]);
+    },
+  };
 }

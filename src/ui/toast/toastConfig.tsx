@@ -47,12 +47,20 @@ export function NotificationToast({text1, text2}: ToastConfigParams<unknown>) {
   );
 }
 
+// A toast only tells, and the last one stays mounted off the screen once hidden: Tab passes it.
+const NOT_A_STOP = {focusable: false};
+
 /** The renderers the toast host draws each message type with. */
 export const toastConfig: ToastConfig = {
   success: params => (
-    <BaseToast {...params} style={styles.successCard} text1Style={styles.successTitle} />
+    <BaseToast
+      {...params}
+      style={styles.successCard}
+      text1Style={styles.successTitle}
+      touchableContainerProps={NOT_A_STOP}
+    />
   ),
-  error: params => <ErrorToast {...params} />,
+  error: params => <ErrorToast {...params} touchableContainerProps={NOT_A_STOP} />,
   [TOAST_TYPE.TOMATO]: params => <TomatoToast {...params} />,
   [TOAST_TYPE.NOTIFICATION]: params => <NotificationToast {...params} />,
 };
