@@ -505,6 +505,7 @@ export const i18Key = {
     BACK: 'button:back',
     LEARNMORE: 'button:learnMore',
     MOBILESETTINGS: 'button:mobilesettings',
+    MOREACTIONS: 'button:moreActions',
   },
   VALIDATION: {
     EMAILADDRESS: 'validation:emailAddress',
