@@ -71,7 +71,12 @@ export function FilesPreviewView(props: FilesPreviewViewProps) {
               width={Matrics.screenWidth * 0.65}
               testID="preview.menu"
               anchor={
-                <TouchableOpacityComp onPress={() => menu.current?.open()} testID="preview.more">
+                <TouchableOpacityComp
+                  onPress={() => menu.current?.open()}
+                  accessibilityRole="button"
+                  accessibilityLabel={translate(i18Key.BUTTON.MOREACTIONS)}
+                  testID="preview.more"
+                >
                   <Image source={ICON.MORE_WHITEBG} style={styles.more} />
                 </TouchableOpacityComp>
               }

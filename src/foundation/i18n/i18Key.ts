@@ -506,6 +506,7 @@ export const i18Key = {
     LEARNMORE: 'button:learnMore',
     MOBILESETTINGS: 'button:mobilesettings',
     MOREACTIONS: 'button:moreActions',
+    OPENMENU: 'button:openMenu',
   },
   VALIDATION: {
     EMAILADDRESS: 'validation:emailAddress',

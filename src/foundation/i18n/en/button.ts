@@ -59,4 +59,5 @@ export const button: TextTable = {
   learnMore: 'Learn more',
   mobilesettings: 'Mobile Settings',
   moreActions: 'More actions',
+  openMenu: 'Open menu',
 };
