@@ -177,12 +177,13 @@ export const SCREENS: ScreenCase[] = [
       {name: 'the drawer', open: click('screen.Files.menu'), shown: 'drawer.entry.0'},
     ],
   },
-  {
-    screen: 'the files shared with me',
+  // The other lists of the Files screen, each from its filter.
+  ...['Owned by Me', 'Shared with Me', 'Public Files'].map((list): ScreenCase => ({
+    screen: `the files list of ${list}`,
     signedIn: true,
-    reach: filtered('Shared with Me'),
+    reach: filtered(list),
     shown: 'files.clear',
-  },
+  })),
   {
     screen: 'the file preview',
     signedIn: true,
@@ -313,6 +314,15 @@ export const SCREENS: ScreenCase[] = [
     signedIn: true,
     reach: fromProfile('screen.Profile.password'),
     shown: 'changePassword.bar.option1',
+  },
+  {
+    screen: 'mobile settings',
+    signedIn: true,
+    reach: async page => {
+      await drawerTo(DRAWER.settings)(page);
+      await byId(page, 'screen.Settings.mobileSettings').click(WAIT);
+    },
+    shown: 'screen.MobileSettings.taskGroups',
   },
   {
     screen: 'settings',
