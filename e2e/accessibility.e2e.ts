@@ -5,7 +5,7 @@ import {describe, test} from 'node:test';
 import assert from 'node:assert/strict';
 import {SCREENS, settled} from './accessibility/screens';
 import {describeViolations, seriousViolations} from './axe';
-import {browserOrSkip, DEMO, setUpStack, type Stack} from './harness';
+import {browserOrSkip, setUpStack, type Stack} from './harness';
 
 const {executable, skip} = browserOrSkip();
 
@@ -13,10 +13,10 @@ describe('accessibility of the signed-out, files and account screens', {skip}, (
   let stack: Stack;
   setUpStack(executable, started => (stack = started));
 
-  for (const {screen, signedIn, reach, shown, states = []} of SCREENS) {
+  for (const {screen, account, reach, shown, states = []} of SCREENS) {
     test(screen, async () => {
       const page = await stack.startFlow();
-      if (signedIn) await stack.signIn(page, DEMO);
+      if (account) await stack.signIn(page, account);
       else await stack.openApp(page);
       await reach(page);
       const found: string[] = [];

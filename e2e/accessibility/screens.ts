@@ -4,7 +4,8 @@ import {mkdtempSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import path from 'node:path';
 import type {Page} from 'playwright-core';
-import {byId, WAIT} from '../harness';
+import {NEWCOMER} from '../../service/seeds/files';
+import {byId, DEMO, WAIT, type Account} from '../harness';
 
 export type Step = (page: Page) => Promise<unknown>;
 
@@ -19,7 +20,8 @@ export interface State {
 
 export interface ScreenCase {
   screen: string;
-  signedIn: boolean;
+  /** Who is signed in; nobody for the signed-out screens. */
+  account: Account | null;
   /** From the first screen after opening the app (or signing in) to this one. */
   reach: Step;
   /** The test id on show once the screen is up. */
@@ -147,22 +149,22 @@ const tab = (index: number, name: string, shown: string): State => ({
 });
 
 export const SCREENS: ScreenCase[] = [
-  {screen: 'the sign-in form', signedIn: false, reach: nothing, shown: 'signin.form'},
+  {screen: 'the sign-in form', account: null, reach: nothing, shown: 'signin.form'},
   {
     screen: 'the sign-up form',
-    signedIn: false,
+    account: null,
     reach: click('signin.tab.signup'),
     shown: 'signup.submit',
   },
   {
     screen: 'forgot password',
-    signedIn: false,
+    account: null,
     reach: click('signin.forgot'),
     shown: 'forgot.submit',
   },
   {
     screen: 'the files list',
-    signedIn: true,
+    account: DEMO,
     reach: nothing,
     shown: 'files.item.401',
     states: [
@@ -177,16 +179,26 @@ export const SCREENS: ScreenCase[] = [
       {name: 'the drawer', open: click('screen.Files.menu'), shown: 'drawer.entry.0'},
     ],
   },
+  {
+    screen: 'the user name dialog of a first sign-in',
+    account: {
+      userId: NEWCOMER.userId,
+      email: NEWCOMER.email,
+      password: NEWCOMER.defaultPassword,
+    },
+    reach: nothing,
+    shown: 'userNameModal.card',
+  },
   // The other lists of the Files screen, each from its filter.
   ...['Owned by Me', 'Shared with Me', 'Public Files'].map((list): ScreenCase => ({
     screen: `the files list of ${list}`,
-    signedIn: true,
+    account: DEMO,
     reach: filtered(list),
     shown: 'files.clear',
   })),
   {
     screen: 'the file preview',
-    signedIn: true,
+    account: DEMO,
     reach: openFile,
     shown: 'preview.tab.0',
     states: [
@@ -232,25 +244,25 @@ export const SCREENS: ScreenCase[] = [
   },
   {
     screen: 'the file viewer',
-    signedIn: true,
+    account: DEMO,
     reach: fromFile(click('preview.box')),
     shown: 'screen.FileViewer',
   },
   {
     screen: 'file comments',
-    signedIn: true,
+    account: DEMO,
     reach: fromFile(previewMenu('View Comments')),
     shown: 'screen.FileComments',
   },
   {
     screen: 'file properties',
-    signedIn: true,
+    account: DEMO,
     reach: fromFile(previewMenu('Rename File')),
     shown: 'screen.FilesRename',
   },
   {
     screen: 'the upload screen',
-    signedIn: true,
+    account: DEMO,
     reach: click('files.add'),
     shown: 'screen.CreateFile',
     states: [
@@ -264,7 +276,7 @@ export const SCREENS: ScreenCase[] = [
   },
   {
     screen: 'the upload result',
-    signedIn: true,
+    account: DEMO,
     reach: async page => {
       await byId(page, 'files.add').click(WAIT);
       await pickFromDisk(page);
@@ -274,14 +286,14 @@ export const SCREENS: ScreenCase[] = [
   },
   {
     screen: 'favourites',
-    signedIn: true,
+    account: DEMO,
     reach: drawerTo(DRAWER.favourites),
     shown: 'favourites.tab.0',
     states: [{name: 'its second tab', open: click('favourites.tab.1'), shown: 'favourites.tab.1'}],
   },
   {
     screen: 'the alerts list',
-    signedIn: true,
+    account: DEMO,
     reach: drawerTo(DRAWER.alerts),
     shown: 'screen.Alerts.row.0',
     states: [
@@ -291,13 +303,13 @@ export const SCREENS: ScreenCase[] = [
   },
   {
     screen: 'profile',
-    signedIn: true,
+    account: DEMO,
     reach: drawerTo(DRAWER.profile),
     shown: 'screen.Profile.fullName',
   },
   {
     screen: 'edit profile',
-    signedIn: true,
+    account: DEMO,
     reach: fromProfile('screen.Profile.view'),
     shown: 'screen.EditProfile.pick',
     states: [
@@ -311,13 +323,13 @@ export const SCREENS: ScreenCase[] = [
   },
   {
     screen: 'change password',
-    signedIn: true,
+    account: DEMO,
     reach: fromProfile('screen.Profile.password'),
     shown: 'changePassword.bar.option1',
   },
   {
     screen: 'mobile settings',
-    signedIn: true,
+    account: DEMO,
     reach: async page => {
       await drawerTo(DRAWER.settings)(page);
       await byId(page, 'screen.Settings.mobileSettings').click(WAIT);
@@ -326,7 +338,7 @@ export const SCREENS: ScreenCase[] = [
   },
   {
     screen: 'settings',
-    signedIn: true,
+    account: DEMO,
     reach: drawerTo(DRAWER.settings),
     shown: 'screen.Settings.bar',
     states: [

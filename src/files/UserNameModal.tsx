@@ -102,6 +102,7 @@ function ModeBox({
         onPress={onPress}
         accessibilityRole="checkbox"
         accessibilityState={{checked}}
+        accessibilityLabel={label}
         testID={testID}
       >
         <Image
