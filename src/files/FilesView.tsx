@@ -119,7 +119,11 @@ export function FilesView(props: FilesViewProps) {
             }
             testID="files.list"
           />
-          <FloatingButton onPress={props.onAdd} testID="files.add" />
+          <FloatingButton
+            onPress={props.onAdd}
+            label={translate(i18Key.PLACEHOLDER.UPLOADFILE)}
+            testID="files.add"
+          />
         </View>
         <NewBottomOptionsBar
           isActive={CONST.NAV.FILES}
@@ -138,6 +142,7 @@ export function FilesView(props: FilesViewProps) {
         onOptionSelected={props.onOptionSelected}
         onClose={props.onSheetClose}
         testID="files.sheet"
+        label={props.sheet.label}
       />
       {props.children}
     </FullScreenSpinner>

@@ -102,6 +102,7 @@ function ModeBox({
         onPress={onPress}
         accessibilityRole="checkbox"
         accessibilityState={{checked}}
+        accessibilityLabel={label}
         testID={testID}
       >
         <Image
@@ -176,6 +177,7 @@ export function UserNameModal({
       onRequestClose={onCancelPress}
       placement="center"
       testID={testID}
+      label={translate(i18Key.PLACEHOLDER.USERNAME)}
     >
       <View style={styles.card} testID={`${testID}.card`}>
         <FullScreenSpinner

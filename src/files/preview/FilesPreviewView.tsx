@@ -4,7 +4,7 @@ import {i18Key, translate} from '#/foundation/i18n';
 import {COLOR, ICON, Matrics, Text, typography} from '#/foundation/theme';
 import {
   FileActionMenu,
-  FilePreviewTab,
+  FilePreviewTabs,
   FullScreenSpinner,
   Header,
   SyncingComp,
@@ -71,24 +71,24 @@ export function FilesPreviewView(props: FilesPreviewViewProps) {
               width={Matrics.screenWidth * 0.65}
               testID="preview.menu"
               anchor={
-                <TouchableOpacityComp onPress={() => menu.current?.open()} testID="preview.more">
+                <TouchableOpacityComp
+                  onPress={() => menu.current?.open()}
+                  accessibilityRole="button"
+                  accessibilityLabel={translate(i18Key.BUTTON.MOREACTIONS)}
+                  testID="preview.more"
+                >
                   <Image source={ICON.MORE_WHITEBG} style={styles.more} />
                 </TouchableOpacityComp>
               }
             />
           </View>
           {props.box}
-          <View style={styles.tabs}>
-            {props.tabs.map(tab => (
-              <FilePreviewTab
-                key={tab}
-                tab={tab}
-                selectedTab={props.tab}
-                onPress={props.onTab}
-                testID={`preview.tab.${props.tabs.indexOf(tab)}`}
-              />
-            ))}
-          </View>
+          <FilePreviewTabs
+            tabs={props.tabs}
+            selectedTab={props.tab}
+            onPress={props.onTab}
+            testIDOf={index => `preview.tab.${index}`}
+          />
           <ScrollView style={styles.page} contentContainerStyle={styles.content}>
             {props.children}
           </ScrollView>
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontFamily: typography.fontFamily.Primary.SemiBold,
     fontSize: typography.fontSizes.fs16,
-    color: COLOR.TITLETEXT,
+    color: COLOR.PRIMARY_DARK,
   },
   comments: {flexDirection: 'row', alignItems: 'center', marginHorizontal: ms(8)},
   commentsText: {color: COLOR.SECONDARY, fontFamily: typography.fontFamily.Primary.Medium},
@@ -120,6 +120,5 @@ const styles = StyleSheet.create({
   },
   badgeText: {color: COLOR.WHITE, fontSize: typography.fontSizes.fs10},
   more: {width: ms(22), height: ms(22)},
-  tabs: {flexDirection: 'row'},
   content: {padding: ms(12), paddingBottom: ms(40)},
 });

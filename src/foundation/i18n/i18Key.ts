@@ -505,6 +505,8 @@ export const i18Key = {
     BACK: 'button:back',
     LEARNMORE: 'button:learnMore',
     MOBILESETTINGS: 'button:mobilesettings',
+    MOREACTIONS: 'button:moreActions',
+    OPENMENU: 'button:openMenu',
   },
   VALIDATION: {
     EMAILADDRESS: 'validation:emailAddress',

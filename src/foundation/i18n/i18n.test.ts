@@ -38,7 +38,7 @@ describe('text table', () => {
     ['header', 30],
     ['placeholder', 363],
     ['filterOptions', 46],
-    ['button', 55],
+    ['button', 57],
     ['validation', 21],
     ['toast', 22],
     ['login', 15],
@@ -55,10 +55,10 @@ describe('text table', () => {
     expect(Object.keys(en[namespace as keyof typeof en])).toHaveLength(count);
   });
 
-  test('holds 613 texts in 16 namespaces, every one a non-empty string', () => {
+  test('holds 615 texts in 16 namespaces, every one a non-empty string', () => {
     const texts = Object.values(en).flatMap(table => Object.values(table));
     expect(Object.keys(en)).toHaveLength(16);
-    expect(texts).toHaveLength(613);
+    expect(texts).toHaveLength(615);
     expect(texts.every(text => typeof text === 'string' && text.length > 0)).toBe(true);
   });
 
@@ -82,7 +82,7 @@ describe('key table', () => {
     ['HEADER', 28],
     ['PLACEHOLDER', 366],
     ['FILTEROPTION', 46],
-    ['BUTTON', 55],
+    ['BUTTON', 57],
     ['VALIDATION', 20],
     ['TOAST', 22],
     ['LOGIN', 13],
@@ -100,9 +100,9 @@ describe('key table', () => {
     expect(Object.keys(i18Key[section as keyof Sections])).toHaveLength(count);
   });
 
-  test('holds 615 constants in 17 sections', () => {
+  test('holds 617 constants in 17 sections', () => {
     expect(sectionEntries).toHaveLength(17);
-    expect(allIds).toHaveLength(615);
+    expect(allIds).toHaveLength(617);
   });
 
   test('every id resolves to a text, except exactly the listed ones', () => {

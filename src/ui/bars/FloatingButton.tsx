@@ -14,6 +14,8 @@ export interface FloatingButtonProps {
   rotation?: Animated.Value | number;
   activeOpacity?: number;
   testID?: string;
+  /** What a tap does, the name the button is read by. */
+  label?: string;
 }
 
 /** The image's turn for a rotation value; none for a plain number. */
@@ -29,6 +31,7 @@ export function FloatingButton({
   rotation = 0,
   activeOpacity,
   testID = 'floatingButton',
+  label,
 }: FloatingButtonProps) {
   return (
     <TouchableOpacityComp
@@ -36,6 +39,8 @@ export function FloatingButton({
       onPress={onPress}
       onLongPress={onPress}
       activeOpacity={activeOpacity}
+      accessibilityRole={label === undefined ? undefined : 'button'}
+      accessibilityLabel={label}
       testID={testID}
     >
       <Animated.Image

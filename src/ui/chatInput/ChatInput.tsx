@@ -181,6 +181,7 @@ export function ChatInput({
         onPressIn={voiceMode ? handlePressIn : nothing}
         onPressOut={voiceMode || holding ? handlePressOut : nothing}
         accessibilityRole="button"
+        accessibilityLabel={translate(i18Key.BUTTON.SEND)}
         accessibilityState={{disabled: !isRecording && isDisable}}
         testID={`${testID}.send`}
       >

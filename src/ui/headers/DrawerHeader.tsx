@@ -76,6 +76,8 @@ export function DrawerHeader({
       <TouchableOpacityComp
         hitSlop={AppStyle.hitSlop}
         onPress={() => navigation?.dispatch(DrawerActions.openDrawer())}
+        accessibilityRole="button"
+        accessibilityLabel={translate(i18Key.BUTTON.OPENMENU)}
         testID={`${testID}.menu`}
       >
         <Image
@@ -136,6 +138,8 @@ function AlertsBell({testID}: {testID: string}) {
     <TouchableOpacityComp
       hitSlop={AppStyle.hitSlop}
       onPress={() => menuTriRef.current?.open()}
+      accessibilityRole="button"
+      accessibilityLabel={translate(i18Key.PLACEHOLDER.ALERTS)}
       testID={`${testID}.bell`}
     >
       <Image source={ICON.BELL} style={styles.icon} resizeMode="contain" />
