@@ -176,6 +176,8 @@ export function CreateGroup() {
                 <TouchableOpacityComp
                   style={styles.removePhoto}
                   onPress={() => setPhoto(null)}
+                  accessibilityRole="button"
+                  accessibilityLabel={translate(BUTTON.REMOVE)}
                   testID={`${TEST_ID}.photo.remove`}
                 >
                   <Image source={ICON.CROSS} style={styles.removeIcon} resizeMode="contain" />

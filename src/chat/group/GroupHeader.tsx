@@ -32,7 +32,12 @@ export function GroupHeader({
   const {top} = useSafeArea();
   return (
     <View style={[styles.bar, {paddingTop: top === 0 ? CONST.EXTRASPACETOP : top}]} testID={testID}>
-      <TouchableOpacityComp onPress={handleBack} testID={`${testID}.back`}>
+      <TouchableOpacityComp
+        onPress={handleBack}
+        accessibilityRole="button"
+        accessibilityLabel={translate(i18Key.BUTTON.BACK)}
+        testID={`${testID}.back`}
+      >
         <Image source={ICON.BACKARROW} style={styles.arrow} resizeMode="contain" />
       </TouchableOpacityComp>
       <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>

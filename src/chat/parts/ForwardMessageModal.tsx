@@ -119,7 +119,12 @@ export function ForwardMessageModal({
       <View style={styles.modalContainer} testID={`${testID}.card`}>
         <View style={styles.header}>
           <Text style={styles.title}>{translate(P.FORWARDMESSAGE)}</Text>
-          <TouchableOpacityComp onPress={onClose} testID={`${testID}.close`}>
+          <TouchableOpacityComp
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={translate(i18Key.BUTTON.CLOSE)}
+            testID={`${testID}.close`}
+          >
             <Image source={ICON.CLOSERED} style={styles.close} resizeMode="contain" />
           </TouchableOpacityComp>
         </View>

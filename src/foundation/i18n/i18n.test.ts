@@ -36,7 +36,7 @@ const WITHOUT_TEXT = [
 describe('text table', () => {
   test.each([
     ['header', 30],
-    ['placeholder', 363],
+    ['placeholder', 369],
     ['filterOptions', 46],
     ['button', 55],
     ['validation', 21],
@@ -55,10 +55,10 @@ describe('text table', () => {
     expect(Object.keys(en[namespace as keyof typeof en])).toHaveLength(count);
   });
 
-  test('holds 613 texts in 16 namespaces, every one a non-empty string', () => {
+  test('holds 619 texts in 16 namespaces, every one a non-empty string', () => {
     const texts = Object.values(en).flatMap(table => Object.values(table));
     expect(Object.keys(en)).toHaveLength(16);
-    expect(texts).toHaveLength(613);
+    expect(texts).toHaveLength(619);
     expect(texts.every(text => typeof text === 'string' && text.length > 0)).toBe(true);
   });
 
@@ -80,7 +80,7 @@ describe('text table', () => {
 describe('key table', () => {
   test.each([
     ['HEADER', 28],
-    ['PLACEHOLDER', 366],
+    ['PLACEHOLDER', 372],
     ['FILTEROPTION', 46],
     ['BUTTON', 55],
     ['VALIDATION', 20],
@@ -100,9 +100,9 @@ describe('key table', () => {
     expect(Object.keys(i18Key[section as keyof Sections])).toHaveLength(count);
   });
 
-  test('holds 615 constants in 17 sections', () => {
+  test('holds 621 constants in 17 sections', () => {
     expect(sectionEntries).toHaveLength(17);
-    expect(allIds).toHaveLength(615);
+    expect(allIds).toHaveLength(621);
   });
 
   test('every id resolves to a text, except exactly the listed ones', () => {

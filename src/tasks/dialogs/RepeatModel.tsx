@@ -76,7 +76,8 @@ export function RepeatModel({
                 sheet.criteria === entry.val && styles.chosen,
               ]}
               onPress={() => setSheet(s => tapCriteria(s, entry.val))}
-              accessibilityState={{selected: sheet.criteria === entry.val}}
+              accessibilityRole="radio"
+              accessibilityState={{checked: sheet.criteria === entry.val}}
               testID={`${testID}.criteria.${entry.val}`}
             >
               <Text style={styles.label}>{entry.label}</Text>
@@ -118,7 +119,8 @@ export function RepeatModel({
                     key={day.val}
                     style={[styles.day, on && styles.chosen]}
                     onPress={() => setSheet(s => toggleDay(s, day.val))}
-                    accessibilityState={{selected: on}}
+                    accessibilityRole="checkbox"
+                    accessibilityState={{checked: on}}
                     testID={`${testID}.day.${day.val}`}
                   >
                     <Text style={styles.label}>{day.label}</Text>

@@ -75,7 +75,12 @@ export function TaskEditorView({editor}: {editor: TaskEditor}) {
                     </Text>
                   )}
                 </TouchableOpacityComp>
-                <TouchableOpacityComp onPress={editor.toggleFavourite} testID="taskEditor.star">
+                <TouchableOpacityComp
+                  onPress={editor.toggleFavourite}
+                  accessibilityRole="button"
+                  accessibilityLabel={t(form.favourite ? K.REMOVEFAVORITE : K.ADDFAVORITE)}
+                  testID="taskEditor.star"
+                >
                   <Image
                     source={form.favourite ? ICON.FILLEDSTAR : ICON.STAR}
                     style={styles.icon}
@@ -105,7 +110,12 @@ export function TaskEditorView({editor}: {editor: TaskEditor}) {
               {t(form.completed ? K.MARKASINCOMPLETE : K.MARKASCOMPLETE)}
             </Text>
           </TouchableOpacityComp>
-          <TouchableOpacityComp onPress={editor.copyTaskLink} testID="taskEditor.copyLink">
+          <TouchableOpacityComp
+            onPress={editor.copyTaskLink}
+            accessibilityRole="button"
+            accessibilityLabel={t(i18Key.BUTTON.COPYLINK)}
+            testID="taskEditor.copyLink"
+          >
             <Image source={ICON.LINK} style={styles.icon} />
           </TouchableOpacityComp>
         </View>
@@ -260,6 +270,8 @@ export function TaskEditorView({editor}: {editor: TaskEditor}) {
         {form.repeat ? (
           <TouchableOpacityComp
             onPress={() => update({repeat: null})}
+            accessibilityRole="button"
+            accessibilityLabel={t(K.CLEANSORTFILTER)}
             testID="taskEditor.repeat.clear"
           >
             <Image source={ICON.CROSS} style={styles.icon} />
@@ -300,7 +312,7 @@ export function TaskEditorView({editor}: {editor: TaskEditor}) {
         <View style={styles.root} testID="screen.CreateTaskManager">
           {header}
           <SyncingComp isSyncing={editor.sync.syncing} />
-          <View style={styles.tabs}>
+          <View style={styles.tabs} accessibilityRole="tablist">
             {tabs.map(tab => (
               <FilePreviewTab
                 key={tab}

@@ -109,7 +109,12 @@ export function AttachFileModal({
         <View style={styles.modalContainer} testID={`${testID}.card`}>
           <View style={styles.header}>
             <Text style={styles.title}>{translate(P.ATTACHFILE)}</Text>
-            <TouchableOpacityComp onPress={onClose} testID={`${testID}.close`}>
+            <TouchableOpacityComp
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel={translate(i18Key.BUTTON.CLOSE)}
+              testID={`${testID}.close`}
+            >
               <Image source={ICON.CLOSERED} style={styles.close} resizeMode="contain" />
             </TouchableOpacityComp>
           </View>
@@ -180,6 +185,8 @@ export function AttachFileModal({
                 </Text>
                 <TouchableOpacityComp
                   onPress={() => dispatch({type: 'dropFile'})}
+                  accessibilityRole="button"
+                  accessibilityLabel={translate(i18Key.BUTTON.REMOVE)}
                   testID={`${testID}.chosen.delete`}
                 >
                   <Image source={ICON.DELETE} style={styles.deleteIcon} resizeMode="contain" />
