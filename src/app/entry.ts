@@ -4,6 +4,7 @@ import App from './App';
 import {appRecord} from './appRecord';
 import {INTENDED_WARNINGS} from './navigation/intendedWarnings';
 import {installCrashReporting} from './crashReporting';
+import {keepHiddenInert} from './hiddenIsInert';
 import {endSplashIfUntimed} from './screens/Splash';
 import {NotificationManage} from './notifications/NotificationManage';
 import {logger} from '#/foundation/session';
@@ -21,6 +22,7 @@ export function startApp(): string {
   LogBox.ignoreLogs([...INTENDED_WARNINGS]);
   enableScreens();
   installDefaultTextStyle();
+  keepHiddenInert();
   installCrashReporting();
   endSplashIfUntimed();
   push.setBackgroundMessageHandler(backgroundMessageHandler);

@@ -138,6 +138,7 @@ export function FilesView(props: FilesViewProps) {
         onOptionSelected={props.onOptionSelected}
         onClose={props.onSheetClose}
         testID="files.sheet"
+        label={props.sheet.label}
       />
       {props.children}
     </FullScreenSpinner>

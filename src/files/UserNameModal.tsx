@@ -176,6 +176,7 @@ export function UserNameModal({
       onRequestClose={onCancelPress}
       placement="center"
       testID={testID}
+      label={translate(i18Key.PLACEHOLDER.USERNAME)}
     >
       <View style={styles.card} testID={`${testID}.card`}>
         <FullScreenSpinner

@@ -271,6 +271,7 @@ export function Alerts() {
         defualtSelected={sheet?.selected ?? {}}
         onOptionSelected={onOptionSelected}
         onClose={() => setSheet(undefined)}
+        label={sheet?.label}
       />
     </FullScreenSpinner>
   );
@@ -286,7 +287,7 @@ const styles = StyleSheet.create({
   action: {
     fontFamily: typography.fontFamily.Primary.SemiBold,
     fontSize: typography.fontSizes.fs14,
-    color: COLOR.PRIMARY,
+    color: COLOR.PRIMARY_DARK,
   },
   list: {flex: 1, backgroundColor: COLOR.WHITE},
 });

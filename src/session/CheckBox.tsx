@@ -9,10 +9,12 @@ export interface CheckBoxProps {
   onToggle(): void;
   /** Drawn beside the box inside the same tap target. */
   children?: ReactNode;
+  /** The id of a text outside the box that names it, for a box without children. */
+  labelledBy?: string;
 }
 
 /** A ticked or empty box; the whole row, box and what follows it, toggles it. */
-export function CheckBox({testID, checked, onToggle, children}: CheckBoxProps) {
+export function CheckBox({testID, checked, onToggle, children, labelledBy}: CheckBoxProps) {
   return (
     <TouchableOpacityComp
       testID={testID}
@@ -21,6 +23,7 @@ export function CheckBox({testID, checked, onToggle, children}: CheckBoxProps) {
       style={styles.row}
       accessibilityRole="checkbox"
       accessibilityState={{checked}}
+      aria-labelledby={labelledBy}
     >
       <Image
         testID={`${testID}.box`}

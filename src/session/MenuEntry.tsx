@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
     fontSize: typography.fontSizes.fs16,
     color: COLOR.SECONDARY,
   },
-  disabled: {color: COLOR.GRAY},
+  disabled: {color: COLOR.GRAY_TEXT},
 });

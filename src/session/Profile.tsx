@@ -31,7 +31,7 @@ export interface ProfileViewProps {
 
 // On Android the status bar takes the header's dark colour while the screen has focus.
 const DARK_STATUS_BAR = {
-  focus: () => StatusBar.setBackgroundColor(COLOR.TITLETEXT, true),
+  focus: () => StatusBar.setBackgroundColor(COLOR.PRIMARY_DARK, true),
   blur: () => StatusBar.setBackgroundColor(COLOR.WHITE, true),
 };
 
@@ -127,8 +127,8 @@ export function ProfileView({data, isSocial, busy}: ProfileViewProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: {backgroundColor: COLOR.TITLETEXT, borderBottomWidth: 0},
-  top: {alignItems: 'center', paddingVertical: ms(24), backgroundColor: COLOR.TITLETEXT},
+  bar: {backgroundColor: COLOR.PRIMARY_DARK, borderBottomWidth: 0},
+  top: {alignItems: 'center', paddingVertical: ms(24), backgroundColor: COLOR.PRIMARY_DARK},
   picture: {width: ms(90), height: ms(90), borderRadius: ms(45), marginBottom: ms(12)},
   name: {
     fontFamily: typography.fontFamily.Primary.SemiBold,

@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   link: {
     fontFamily: typography.fontFamily.Primary.SemiBold,
     fontSize: typography.fontSizes.fs16,
-    color: COLOR.PRIMARY,
+    color: COLOR.PRIMARY_DARK,
     textDecorationLine: 'underline',
   },
 });

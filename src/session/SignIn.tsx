@@ -111,7 +111,7 @@ export function SignIn() {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[styles.content, {paddingBottom: ms(24) + keyboardHeight}]}
         >
-          <View style={styles.tabs}>
+          <View style={styles.tabs} accessibilityRole="tablist">
             {TABS.map(tab => {
               const label = tab.label();
               const active = label === selected;
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   tabText: {
     fontFamily: typography.fontFamily.Primary.SemiBold,
     fontSize: typography.fontSizes.fs15,
-    color: COLOR.GRAY,
+    color: COLOR.GRAY_TEXT,
   },
   activeTabText: {color: COLOR.TEAL},
 });

@@ -112,6 +112,6 @@ const styles = StyleSheet.create({
   forgot: {
     fontFamily: typography.fontFamily.Primary.Medium,
     fontSize: typography.fontSizes.fs13,
-    color: COLOR.PRIMARY,
+    color: COLOR.PRIMARY_DARK,
   },
 });

@@ -15,6 +15,8 @@ import type {SignInFormProps} from './SignInComponent';
 import {useAnswerWhileBusy} from './useAnswerWhileBusy';
 
 const {ms} = Matrics;
+// The sentence beside the terms box, which names it.
+const TERMS_TEXT_ID = 'signup.termsText';
 const noop = () => {};
 
 export interface SignUpComponentProps extends SignInFormProps {
@@ -75,8 +77,13 @@ export function SignUpComponent({
       onAppleLoginPress={onAppleLoginPress}
     >
       <View style={styles.terms}>
-        <CheckBox testID="signup.terms" checked={terms} onToggle={() => setTerms(t => !t)} />
-        <Text style={styles.termsText}>
+        <CheckBox
+          testID="signup.terms"
+          checked={terms}
+          onToggle={() => setTerms(t => !t)}
+          labelledBy={TERMS_TEXT_ID}
+        />
+        <Text style={styles.termsText} nativeID={TERMS_TEXT_ID}>
           {`${translate(i18Key.LOGIN.TERMSANDCON)} `}
           <Text
             testID="signup.tnc"
@@ -108,5 +115,5 @@ const styles = StyleSheet.create({
     fontSize: typography.fontSizes.fs13,
     color: COLOR.SECONDARY,
   },
-  link: {color: COLOR.PRIMARY, textDecorationLine: 'underline'},
+  link: {color: COLOR.PRIMARY_DARK, textDecorationLine: 'underline'},
 });

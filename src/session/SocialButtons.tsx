@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     marginHorizontal: ms(10),
     fontFamily: typography.fontFamily.Primary.Regular,
     fontSize: typography.fontSizes.fs12,
-    color: COLOR.SUBTITLE,
+    color: COLOR.SUBTITLE_TEXT,
   },
   button: {marginBottom: ms(12)},
 });

@@ -1,6 +1,11 @@
 // Menus, tabs and dialogs.
 export {CommentThreadHeader, type CommentThreadHeaderProps} from './headers/CommentThreadHeader';
-export {FilePreviewTab, type FilePreviewTabProps} from './headers/FilePreviewTab';
+export {
+  FilePreviewTab,
+  FilePreviewTabs,
+  type FilePreviewTabProps,
+  type FilePreviewTabsProps,
+} from './headers/FilePreviewTab';
 export {TextInputLabel, type TextInputLabelProps} from './fields';
 export {PopupMenu, type PopupMenuHandle, type PopupMenuProps} from './menus/PopupMenu';
 export {FileActionMenu, type ActionOption, type FileActionMenuProps} from './menus/FileActionMenu';

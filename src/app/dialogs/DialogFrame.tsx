@@ -5,6 +5,8 @@ import {COLOR, Matrics} from '#/foundation/theme';
 interface Props {
   visible: boolean;
   testID: string;
+  /** The name the dialog is read by: its title. */
+  label: string;
   children: ReactNode;
 }
 
@@ -15,7 +17,7 @@ const SIDE_MARGIN = ms(20);
  * The look the app-wide dialogs share: a fading transparent modal over a dimmed backdrop with a
  * centred card. The platform's back button does nothing: only the dialog's own buttons close it.
  */
-export function DialogFrame({visible, testID, children}: Props) {
+export function DialogFrame({visible, testID, label, children}: Props) {
   return (
     <Modal
       transparent
@@ -23,6 +25,7 @@ export function DialogFrame({visible, testID, children}: Props) {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={() => undefined}
+      aria-label={label}
     >
       <View style={styles.backdrop}>
         <View testID={testID} style={styles.card}>

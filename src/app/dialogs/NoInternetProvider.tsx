@@ -54,7 +54,11 @@ export function NoInternetProvider({children}: {children?: ReactNode}) {
   return (
     <>
       {children}
-      <DialogFrame visible={visible} testID="noInternet.dialog">
+      <DialogFrame
+        visible={visible}
+        testID="noInternet.dialog"
+        label={translate(PLACEHOLDER.OFFLINE)}
+      >
         <View style={styles.body}>
           <Text style={styles.title}>{translate(PLACEHOLDER.OFFLINE)}</Text>
           <Text style={styles.text}>{translate(PLACEHOLDER.NOINTERNET)}</Text>
@@ -88,7 +92,7 @@ const styles = StyleSheet.create({
   text: {
     marginTop: ms(10),
     fontSize: typography.fontSizes.fs14,
-    color: COLOR.SUBTITLE,
+    color: COLOR.SUBTITLE_TEXT,
     textAlign: 'center',
   },
   buttons: {
@@ -101,6 +105,6 @@ const styles = StyleSheet.create({
   label: {
     fontFamily: typography.fontFamily.Primary.SemiBold,
     fontSize: typography.fontSizes.fs16,
-    color: COLOR.TITLETEXT,
+    color: COLOR.PRIMARY_DARK,
   },
 });

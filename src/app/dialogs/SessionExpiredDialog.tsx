@@ -35,7 +35,11 @@ export function SessionExpiredDialog() {
   };
 
   return (
-    <DialogFrame visible={visible} testID="autoLogout.dialog">
+    <DialogFrame
+      visible={visible}
+      testID="autoLogout.dialog"
+      label={message || translate(PLACEHOLDER.SIGNINSINGUP)}
+    >
       <Text style={styles.message}>{message || translate(PLACEHOLDER.SIGNINSINGUP)}</Text>
       <TouchableOpacityComp
         testID="autoLogout.login"
@@ -68,7 +72,7 @@ const styles = StyleSheet.create({
   label: {
     fontFamily: typography.fontFamily.Primary.SemiBold,
     fontSize: typography.fontSizes.fs16,
-    color: COLOR.TITLETEXT,
+    color: COLOR.PRIMARY_DARK,
   },
   signUpLabel: {color: SIGN_UP_GREY},
 });

@@ -283,6 +283,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: ms(12),
     fontSize: typography.fontSizes.fs12,
-    color: COLOR.GRAY,
+    color: COLOR.GRAY_TEXT,
   },
 });

@@ -64,7 +64,7 @@ function localNotification(title: unknown, body: unknown, data?: PushData): Loca
       importance: 'high',
       onlyAlertOnce: true,
       smallIcon: 'ic_stat_name',
-      color: COLOR.PRIMARY,
+      color: COLOR.PRIMARY_DARK,
       showTimestamp: true,
       pressAction: {id: 'default'},
     },

@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: typography.fontFamily.Primary.Bold,
     fontSize: typography.fontSizes.fs22,
-    color: COLOR.PRIMARY,
+    color: COLOR.PRIMARY_DARK,
   },
   version: {
     marginTop: ms(6),
@@ -146,5 +146,5 @@ const styles = StyleSheet.create({
   buttons: {flexDirection: 'row', marginTop: ms(12)},
   button: {flex: 1, width: undefined, marginHorizontal: ms(5)},
   laterButton: {backgroundColor: COLOR.TRANSPARENT},
-  laterLabel: {color: COLOR.DARKGRAY},
+  laterLabel: {color: COLOR.GRAY_TEXT},
 });

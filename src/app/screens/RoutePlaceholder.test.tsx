@@ -52,11 +52,11 @@ describe('the header of each drawer screen', () => {
     expect(screen.getByTestId('screen.Settings.label')).toHaveTextContent('Settings');
   });
 
-  test('the profile screen’s bar is in the title colour without a border, its drawer icon white', async () => {
+  test('the profile screen’s bar is dark teal under its white title, without a border, its drawer icon white', async () => {
     await showDrawerScreen('Profile');
     expect(
       StyleSheet.flatten(screen.getByTestId('screen.Profile.header').props.style),
-    ).toMatchObject({backgroundColor: COLOR.TITLETEXT, borderBottomWidth: 0});
+    ).toMatchObject({backgroundColor: COLOR.PRIMARY_DARK, borderBottomWidth: 0});
     const icon = screen.getByTestId('screen.Profile.menu').findByType(Image);
     expect(StyleSheet.flatten(icon.props.style).tintColor).toBe(COLOR.WHITE);
   });

@@ -59,7 +59,7 @@ export function RoutePlaceholder() {
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: COLOR.WHITE},
-  profileBar: {backgroundColor: COLOR.TITLETEXT, borderBottomWidth: 0},
+  profileBar: {backgroundColor: COLOR.PRIMARY_DARK, borderBottomWidth: 0},
   body: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   name: {
     fontFamily: typography.fontFamily.Primary.SemiBold,

@@ -1,11 +1,12 @@
 import React, {useCallback, useState} from 'react';
-import {ActivityIndicator, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {useRoute} from '@react-navigation/native';
 import {CONST} from '#/foundation/config';
 import {logger} from '#/foundation/session';
 import {COLOR} from '#/foundation/theme';
 import {WebView} from '#/platform';
 import {FullScreenSpinner, Header} from '#/ui';
+import {Spinner} from '#/ui/wrappers';
 
 /** The parameters of the web page screen. */
 export interface WebViewCompParams {
@@ -41,7 +42,7 @@ export function WebViewComp() {
           />
           {loading ? (
             <View style={styles.loading} pointerEvents="none" testID="webPage.loading">
-              <ActivityIndicator size={CONST.SPINNERSIZE} color={COLOR.SECONDARY} />
+              <Spinner size={CONST.SPINNERSIZE} color={COLOR.SECONDARY} />
             </View>
           ) : null}
         </View>

@@ -13,7 +13,7 @@ import {RenderFileItem} from '#/ui/cells/RenderFileItem';
 import {RenderTaskManagerItem} from '#/ui/cells/RenderTaskManagerItem';
 import {TaskCardDeletePrompt} from '#/ui/dialogs/TaskDeleteAlert';
 import {EmptyView} from '#/ui/fields/EmptyView';
-import {FilePreviewTab} from '#/ui/headers/FilePreviewTab';
+import {FilePreviewTabs} from '#/ui/headers/FilePreviewTab';
 import {FullScreenSpinner} from '#/ui/wrappers/FullScreenSpinner';
 import {RenderFooter} from '#/ui/wrappers/RenderFooter';
 import type {FavouritesState} from './useFavourites';
@@ -49,17 +49,13 @@ export function FavouritesView(props: FavouritesViewProps) {
           reloadPage={props.onReload}
           testID="favourites.noConnection"
         />
-        <View style={styles.tabs}>
-          {tabs.map((tab, index) => (
-            <FilePreviewTab
-              key={tab}
-              tab={tab}
-              selectedTab={props.selectedTab}
-              onPress={props.setSelectedTab}
-              testID={`favourites.tab.${index}`}
-            />
-          ))}
-        </View>
+        <FilePreviewTabs
+          tabs={tabs}
+          selectedTab={props.selectedTab}
+          onPress={props.setSelectedTab}
+          testIDOf={index => `favourites.tab.${index}`}
+          style={styles.tabs}
+        />
         {props.kind === 'files' ? (
           <FlatList
             {...common}
@@ -115,6 +111,6 @@ export function FavouritesView(props: FavouritesViewProps) {
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: COLOR.BACKGROUND},
-  tabs: {flexDirection: 'row', paddingHorizontal: ms(12), gap: ms(8)},
+  tabs: {paddingHorizontal: ms(12), gap: ms(8)},
   list: {flex: 1},
 });

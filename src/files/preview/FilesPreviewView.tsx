@@ -4,7 +4,7 @@ import {i18Key, translate} from '#/foundation/i18n';
 import {COLOR, ICON, Matrics, Text, typography} from '#/foundation/theme';
 import {
   FileActionMenu,
-  FilePreviewTab,
+  FilePreviewTabs,
   FullScreenSpinner,
   Header,
   SyncingComp,
@@ -78,17 +78,12 @@ export function FilesPreviewView(props: FilesPreviewViewProps) {
             />
           </View>
           {props.box}
-          <View style={styles.tabs}>
-            {props.tabs.map(tab => (
-              <FilePreviewTab
-                key={tab}
-                tab={tab}
-                selectedTab={props.tab}
-                onPress={props.onTab}
-                testID={`preview.tab.${props.tabs.indexOf(tab)}`}
-              />
-            ))}
-          </View>
+          <FilePreviewTabs
+            tabs={props.tabs}
+            selectedTab={props.tab}
+            onPress={props.onTab}
+            testIDOf={index => `preview.tab.${index}`}
+          />
           <ScrollView style={styles.page} contentContainerStyle={styles.content}>
             {props.children}
           </ScrollView>
@@ -106,7 +101,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontFamily: typography.fontFamily.Primary.SemiBold,
     fontSize: typography.fontSizes.fs16,
-    color: COLOR.TITLETEXT,
+    color: COLOR.PRIMARY_DARK,
   },
   comments: {flexDirection: 'row', alignItems: 'center', marginHorizontal: ms(8)},
   commentsText: {color: COLOR.SECONDARY, fontFamily: typography.fontFamily.Primary.Medium},
@@ -120,6 +115,5 @@ const styles = StyleSheet.create({
   },
   badgeText: {color: COLOR.WHITE, fontSize: typography.fontSizes.fs10},
   more: {width: ms(22), height: ms(22)},
-  tabs: {flexDirection: 'row'},
   content: {padding: ms(12), paddingBottom: ms(40)},
 });

@@ -1,5 +1,5 @@
 import React, {useMemo, useState} from 'react';
-import {ActivityIndicator, Image, StyleSheet, View} from 'react-native';
+import {Image, StyleSheet, View} from 'react-native';
 import {i18Key, translate} from '#/foundation/i18n';
 import {COLOR, ICON, Matrics, Text} from '#/foundation/theme';
 import {embeddedUrl} from '#/foundation/tools/links';
@@ -7,6 +7,7 @@ import {WebView} from '#/platform';
 import {TouchableOpacityComp} from '#/ui';
 import {toastMessage} from '#/ui/toast';
 import {previewPage} from './shown';
+import {Spinner} from '#/ui/wrappers';
 
 const {ms} = Matrics;
 const P = i18Key.PLACEHOLDER;
@@ -57,7 +58,7 @@ export function PreviewBox({
           style={styles.fill}
           testID="preview.box.page"
         />
-        {loaded ? null : <ActivityIndicator style={styles.spinner} color={COLOR.PRIMARY} />}
+        {loaded ? null : <Spinner style={styles.spinner} color={COLOR.PRIMARY} />}
       </>
     );
   } else {
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
   spinner: {position: 'absolute'},
   text: {
     textAlign: 'center',
-    color: COLOR.SUBTITLE,
+    color: COLOR.SUBTITLE_TEXT,
     paddingHorizontal: ms(16),
     alignSelf: 'center',
     marginTop: ms(60),

@@ -65,7 +65,11 @@ export function PropertiesTab({props, online}: PropertiesTabProps) {
 
 const styles = StyleSheet.create({
   line: {flexDirection: 'row', alignItems: 'center', paddingVertical: ms(8)},
-  label: {width: ms(90), fontFamily: typography.fontFamily.Primary.Medium, color: COLOR.SUBTITLE},
+  label: {
+    width: ms(90),
+    fontFamily: typography.fontFamily.Primary.Medium,
+    color: COLOR.SUBTITLE_TEXT,
+  },
   value: {flex: 1},
-  owner: {fontFamily: typography.fontFamily.Primary.Bold, color: COLOR.PRIMARY},
+  owner: {fontFamily: typography.fontFamily.Primary.Bold, color: COLOR.PRIMARY_DARK},
 });

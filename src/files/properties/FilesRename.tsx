@@ -12,7 +12,7 @@ import {FullScreenSpinner, Header, SortFilterOptionsBar} from '#/ui';
 import {RenderFolder} from '#/ui/cells/RenderFolder';
 import {AddFolderModel} from '#/ui/dialogs/AddFolderModel';
 import {TextInputLabel} from '#/ui/fields/TextInputLabel';
-import {FilePreviewTab} from '#/ui/headers/FilePreviewTab';
+import {FilePreviewTabs} from '#/ui/headers/FilePreviewTab';
 import {TagInput} from '#/ui/inputs/TagInput';
 import {TAB_ORDER, TABS, type TabKey} from './propertiesForm';
 import {useFileProperties, type FileProperties, type RenamePropertyFun} from './useFileProperties';
@@ -62,17 +62,12 @@ export function FilesRenameView({
             <Fact label={translate(PLACEHOLDER.OWNERNAME)} value={file.owner_name} id="owner" />
           </View>
           <View style={styles.line} />
-          <View style={styles.tabs}>
-            {TAB_ORDER.map(key => (
-              <FilePreviewTab
-                key={key}
-                tab={TABS[key]}
-                selectedTab={TABS[tab]}
-                onPress={() => openTab(key)}
-                testID={`${PROPERTIES_ID}.tab.${key}`}
-              />
-            ))}
-          </View>
+          <FilePreviewTabs
+            tabs={TAB_ORDER.map(key => TABS[key])}
+            selectedTab={TABS[tab]}
+            onPress={(_, index) => openTab(TAB_ORDER[index]!)}
+            testIDOf={index => `${PROPERTIES_ID}.tab.${TAB_ORDER[index]}`}
+          />
           <TabForm tab={tab} properties={properties} />
         </ScrollView>
         <SortFilterOptionsBar
@@ -191,7 +186,7 @@ const styles = StyleSheet.create({
   factLabel: {
     fontFamily: typography.fontFamily.Primary.Regular,
     fontSize: typography.fontSizes.fs12,
-    color: COLOR.GRAY,
+    color: COLOR.GRAY_TEXT,
   },
   factValue: {
     fontFamily: typography.fontFamily.Primary.Medium,
@@ -199,5 +194,4 @@ const styles = StyleSheet.create({
     color: COLOR.SECONDARY,
   },
   line: {height: 1, backgroundColor: COLOR.LINE},
-  tabs: {flexDirection: 'row'},
 });

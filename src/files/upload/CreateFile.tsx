@@ -5,7 +5,7 @@ import {i18Key, translate} from '#/foundation/i18n';
 import {COLOR, ICON, Matrics, Text, typography} from '#/foundation/theme';
 import {
   Button,
-  FilePreviewTab,
+  FilePreviewTabs,
   FindUsers,
   FullScreenSpinner,
   Header,
@@ -221,17 +221,13 @@ export function CreateFileView({screen}: {screen: CreateFileState}) {
           testID="screen.CreateFile"
         >
           <Header screen={t(i18Key.HEADER.ADDFILE)} testID="createFile.header" />
-          <View style={styles.tabs}>
-            {tabs.map((tab, index) => (
-              <FilePreviewTab
-                key={tab}
-                tab={tab}
-                selectedTab={screen.tab}
-                onPress={screen.setTab}
-                testID={`createFile.tab.${index}`}
-              />
-            ))}
-          </View>
+          <FilePreviewTabs
+            tabs={tabs}
+            selectedTab={screen.tab}
+            onPress={screen.setTab}
+            testIDOf={index => `createFile.tab.${index}`}
+            style={styles.tabs}
+          />
           <ScrollView ref={scroll} style={styles.fill} keyboardShouldPersistTaps="handled">
             <TouchableOpacityComp
               style={styles.pickBox}
@@ -297,7 +293,7 @@ export function CreateFileView({screen}: {screen: CreateFileState}) {
 const styles = StyleSheet.create({
   root: {flex: 1, backgroundColor: COLOR.WHITE},
   fill: {flex: 1},
-  tabs: {flexDirection: 'row', justifyContent: 'space-around', paddingVertical: ms(8)},
+  tabs: {justifyContent: 'space-around', paddingVertical: ms(8)},
   pickBox: {
     margin: ms(16),
     paddingVertical: ms(24),

@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     fontSize: typography.fontSizes.fs20,
     color: COLOR.SECONDARY,
   },
-  message: {marginTop: ms(8), fontSize: typography.fontSizes.fs14, color: COLOR.SUBTITLE},
+  message: {marginTop: ms(8), fontSize: typography.fontSizes.fs14, color: COLOR.SUBTITLE_TEXT},
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -150,7 +150,11 @@ const styles = StyleSheet.create({
   list: {alignSelf: 'stretch', flexGrow: 0},
   texts: {flex: 1, minWidth: 0},
   name: {fontSize: typography.fontSizes.fs14, color: COLOR.SECONDARY},
-  link: {fontSize: typography.fontSizes.fs12, color: COLOR.BLUE, textDecorationLine: 'underline'},
+  link: {
+    fontSize: typography.fontSizes.fs12,
+    color: COLOR.BLUE_TEXT,
+    textDecorationLine: 'underline',
+  },
   icon: {width: ms(20), height: ms(20)},
   bottom: {marginTop: 'auto', alignSelf: 'stretch', gap: ms(10)},
 });

@@ -2,7 +2,7 @@
 // a conversation opened it.
 import {NavigationContext, useRoute} from '@react-navigation/native';
 import React, {useContext, useEffect, useMemo, useRef} from 'react';
-import {ActivityIndicator, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {useSafeArea} from '#/data/hooks/shared/useSafeArea';
 import {CONST} from '#/foundation/config';
 import {i18Key, translate} from '#/foundation/i18n';
@@ -12,6 +12,7 @@ import {WebView} from '#/platform';
 import {BackArrow} from '#/ui/headers/BackArrow';
 import {TouchableOpacityComp} from '#/ui/wrappers/TouchableOpacityComp';
 import {useViewerPage} from './useViewerPage';
+import {Spinner} from '#/ui/wrappers';
 
 const {NAV} = CONST;
 const {ms} = Matrics;
@@ -93,7 +94,7 @@ export function FileViewer() {
       ) : null}
       {page.loading && !unable ? (
         <View style={styles.centre} pointerEvents="none" testID={`${VIEWER_ID}.loading`}>
-          <ActivityIndicator size="small" color={COLOR.SECONDARY} />
+          <Spinner size="small" color={COLOR.SECONDARY} />
         </View>
       ) : null}
       <View style={[styles.header, {top: top === 0 ? CONST.EXTRASPACETOP : top}]}>

@@ -397,7 +397,6 @@ export const i18Key = {
     EMOJI: 'placeholder:emoji',
     HOLDTORECORD: 'placeholder:holdToRecord',
     EDIT: 'placeholder:edit',
-    MOREOPTIONS: 'placeholder:moreOptions',
     PLAY: 'placeholder:play',
     PAUSE: 'placeholder:pause',
     // These three point into other namespaces.
@@ -511,6 +510,7 @@ export const i18Key = {
     BACK: 'button:back',
     LEARNMORE: 'button:learnMore',
     MOBILESETTINGS: 'button:mobilesettings',
+    MOREACTIONS: 'button:moreActions',
   },
   VALIDATION: {
     EMAILADDRESS: 'validation:emailAddress',

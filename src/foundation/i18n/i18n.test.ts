@@ -36,9 +36,9 @@ const WITHOUT_TEXT = [
 describe('text table', () => {
   test.each([
     ['header', 30],
-    ['placeholder', 369],
+    ['placeholder', 368],
     ['filterOptions', 46],
-    ['button', 55],
+    ['button', 56],
     ['validation', 21],
     ['toast', 22],
     ['login', 15],
@@ -80,9 +80,9 @@ describe('text table', () => {
 describe('key table', () => {
   test.each([
     ['HEADER', 28],
-    ['PLACEHOLDER', 372],
+    ['PLACEHOLDER', 371],
     ['FILTEROPTION', 46],
-    ['BUTTON', 55],
+    ['BUTTON', 56],
     ['VALIDATION', 20],
     ['TOAST', 22],
     ['LOGIN', 13],

@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: ms(10),
   },
   customButtonStyle: {backgroundColor: COLOR.WHITE, borderWidth: 1, borderColor: COLOR.TITLETEXT},
-  customButtonLabelStyles: {color: COLOR.TITLETEXT},
+  customButtonLabelStyles: {color: COLOR.PRIMARY_DARK},
   button1Comp: {
     flex: 1,
     marginTop: ms(10),
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     paddingVertical: ms(5),
     paddingHorizontal: ms(10),
   },
-  linkStyle: {color: COLOR.BLUE, textDecorationLine: 'underline'},
+  linkStyle: {color: COLOR.BLUE_TEXT, textDecorationLine: 'underline'},
   offlineView: {
     alignSelf: 'flex-start',
     borderWidth: 0.8,
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     marginTop: ms(5),
     marginBottom: ms(-6),
   },
-  offlineTxt: {fontFamily: Primary.Medium, fontSize: fontSizes.fs8, color: COLOR.PRIMARY},
+  offlineTxt: {fontFamily: Primary.Medium, fontSize: fontSizes.fs8, color: COLOR.PRIMARY_DARK},
 });
 
 /** The shared styles; `hitSlop` is a touch-area inset, not a style, so it stays out of the sheet. */

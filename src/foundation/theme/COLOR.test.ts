@@ -2,8 +2,8 @@ import {COLOR} from './COLOR';
 
 const entries = Object.entries(COLOR);
 
-test('the table has 78 colours', () => {
-  expect(entries).toHaveLength(78);
+test('the table has 83 colours', () => {
+  expect(entries).toHaveLength(83);
 });
 
 test.each(entries)('%s is a colour the platforms understand: %s', (_key, value) => {

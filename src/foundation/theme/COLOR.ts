@@ -73,6 +73,18 @@ export const COLOR = Object.freeze({
   MESSAGEVIEWDATE: '#2F394E80',
   TOOLTIPBG: '#2F394EE6',
   MODAL_BG: 'rgba(0,0,0,0.5)',
+  // Darker tones of the same hues for texts, so a text reads at 4.5:1 or more on the light
+  // grounds; the tones above stay for fills, lines and icons.
+  /** Teal for texts on light grounds, and the ground under white texts. */
+  PRIMARY_DARK: '#077A7A',
+  /** The grey-teal of secondary lines (owners, dates, hints). */
+  SUBTITLE_TEXT: '#4D5757',
+  /** Neutral grey texts. */
+  GRAY_TEXT: '#6B6B6B',
+  /** Warnings and destructive actions. */
+  RED_TEXT: '#D10000',
+  /** Links. */
+  BLUE_TEXT: '#226D9E',
   ...numberedTable('OVERLAY_DARK_', OVERLAY_DARK_STEPS, overlay('0,0,0')),
   ...numberedTable('OVERLAY_LIGHT_', OVERLAY_LIGHT_STEPS, overlay('255,255,255')),
 } as const);

@@ -79,27 +79,30 @@ export function NewBottomOptionsBar({
 
   return (
     <View style={[styles.bar, {paddingBottom}, optionRoot]} testID={testID}>
-      {TABS.map(tab => {
-        const tint = tab.route === isActive ? COLOR.TEAL : COLOR.DIM_BLACK;
-        return (
-          <TouchableOpacityComp
-            key={tab.route}
-            style={styles.item}
-            onPress={() => Navigation.navigate(tab.route)}
-            accessibilityRole="tab"
-            accessibilityState={{selected: tab.route === isActive}}
-            testID={`${testID}.${tab.route}`}
-          >
-            <View>
-              <Image source={tab.image} style={[styles.icon, {tintColor: tint}]} />
-              {tab.route === CONST.NAV.CONVERSIONLIST && unreadChats ? (
-                <View style={styles.chatDot} testID={`${testID}.chatDot`} />
-              ) : null}
-            </View>
-            <Text style={[styles.label, {color: tint}]}>{translate(tab.label)}</Text>
-          </TouchableOpacityComp>
-        );
-      })}
+      {/* The tabs alone form the tab list; the screen's actions beside them are plain buttons. */}
+      <View style={[styles.tabs, {flex: TABS.length}]} accessibilityRole="tablist">
+        {TABS.map(tab => {
+          const tint = tab.route === isActive ? COLOR.TEAL : COLOR.DIM_BLACK;
+          return (
+            <TouchableOpacityComp
+              key={tab.route}
+              style={styles.item}
+              onPress={() => Navigation.navigate(tab.route)}
+              accessibilityRole="tab"
+              accessibilityState={{selected: tab.route === isActive}}
+              testID={`${testID}.${tab.route}`}
+            >
+              <View>
+                <Image source={tab.image} style={[styles.icon, {tintColor: tint}]} />
+                {tab.route === CONST.NAV.CONVERSIONLIST && unreadChats ? (
+                  <View style={styles.chatDot} testID={`${testID}.chatDot`} />
+                ) : null}
+              </View>
+              <Text style={[styles.label, {color: tint}]}>{translate(tab.label)}</Text>
+            </TouchableOpacityComp>
+          );
+        })}
+      </View>
       {actions.map(({option, image}, index) =>
         option === '' ? null : (
           <React.Fragment key={index}>
@@ -107,6 +110,7 @@ export function NewBottomOptionsBar({
             <TouchableOpacityComp
               style={styles.item}
               onPress={() => act(option)}
+              accessibilityRole="button"
               testID={`${testID}.option${index + 1}`}
             >
               <Image
@@ -133,6 +137,7 @@ const styles = StyleSheet.create({
     borderTopColor: COLOR.LINE,
     backgroundColor: COLOR.WHITE,
   },
+  tabs: {flexDirection: 'row', alignItems: 'center'},
   item: {flex: 1, alignItems: 'center'},
   icon: {width: ms(24), height: ms(24), resizeMode: 'contain'},
   chatDot: {

@@ -54,6 +54,9 @@ export function SortFilterOptionsBar({
   // Half the gap while the keyboard is up, so the bar sits close above it.
   const paddingBottom = useKeyboard() > 0 ? base / 2 : base;
 
+  // White on the dark bar, the dark text colour on the light one.
+  const tone = isWhiteBG ? lightTone : darkTone;
+
   const button = (option: string, image: ImageSourcePropType | undefined, slot: string) => (
     <TouchableOpacityComp
       style={styles.button}
@@ -61,9 +64,9 @@ export function SortFilterOptionsBar({
       testID={`${testID}.${slot}`}
     >
       {image === undefined ? null : (
-        <Image source={image} style={styles.image} resizeMode="contain" />
+        <Image source={image} style={[styles.image, tone.image]} resizeMode="contain" />
       )}
-      <Text style={styles.label}>{option}</Text>
+      <Text style={[styles.label, tone.label]}>{option}</Text>
     </TouchableOpacityComp>
   );
 
@@ -77,7 +80,7 @@ export function SortFilterOptionsBar({
         button2Comp()
       ) : option2 === '' ? null : (
         <>
-          <View style={styles.divider} testID={`${testID}.divider`} />
+          <View style={[styles.divider, tone.divider]} testID={`${testID}.divider`} />
           {button(option2, option2IMG, 'option2')}
         </>
       )}
@@ -96,11 +99,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: ms(14),
   },
-  image: {width: ms(16), height: ms(16), marginRight: ms(6), tintColor: COLOR.WHITE},
-  label: {
-    fontFamily: typography.fontFamily.Primary.Medium,
-    fontSize: typography.fontSizes.fs14,
-    color: COLOR.WHITE,
-  },
-  divider: {width: 1, alignSelf: 'stretch', marginVertical: ms(10), backgroundColor: COLOR.WHITE},
+  image: {width: ms(16), height: ms(16), marginRight: ms(6)},
+  label: {fontFamily: typography.fontFamily.Primary.Medium, fontSize: typography.fontSizes.fs14},
+  divider: {width: 1, alignSelf: 'stretch', marginVertical: ms(10)},
 });
+
+const barTone = (color: string) =>
+  StyleSheet.create({
+    image: {tintColor: color},
+    label: {color},
+    divider: {backgroundColor: color},
+  });
+const darkTone = barTone(COLOR.WHITE);
+const lightTone = barTone(COLOR.SECONDARY);

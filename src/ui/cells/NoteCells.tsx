@@ -136,7 +136,7 @@ export function RenderNotesItem<T extends NoteCellItem>({
           anchor={
             <IconButton
               icon={ICON.OPTION}
-              label={translate(i18Key.PLACEHOLDER.MOREOPTIONS)}
+              label={translate(i18Key.BUTTON.MOREACTIONS)}
               style={styles.iconButton}
               onPress={() => menu.current?.open()}
               testID={`${testID}.options`}
@@ -319,7 +319,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     fontFamily: typography.fontFamily.Primary.Regular,
     fontSize: typography.fontSizes.fs12,
-    color: COLOR.SUBTITLE,
+    color: COLOR.SUBTITLE_TEXT,
     marginVertical: ms(6),
   },
   avatar: {width: ms(36), height: ms(36), borderRadius: ms(18)},
@@ -342,17 +342,17 @@ const styles = StyleSheet.create({
   fileName: {
     fontFamily: typography.fontFamily.Primary.Regular,
     fontSize: typography.fontSizes.fs12,
-    color: COLOR.SUBTITLE,
+    color: COLOR.SUBTITLE_TEXT,
     marginTop: ms(2),
   },
-  fileLink: {color: COLOR.PRIMARY, textDecorationLine: 'underline'},
+  fileLink: {color: COLOR.PRIMARY_DARK, textDecorationLine: 'underline'},
   iconButton: {padding: ms(6)},
   icon: {width: ms(18), height: ms(18)},
   separator: {height: StyleSheet.hairlineWidth, backgroundColor: COLOR.LINE, marginVertical: ms(8)},
   label: {
     fontFamily: typography.fontFamily.Primary.SemiBold,
     fontSize: typography.fontSizes.fs12,
-    color: COLOR.SUBTITLE,
+    color: COLOR.SUBTITLE_TEXT,
     marginBottom: ms(4),
   },
   body: {
@@ -364,7 +364,7 @@ const styles = StyleSheet.create({
   date: {
     fontFamily: typography.fontFamily.Primary.SemiBold,
     fontSize: typography.fontSizes.fs12,
-    color: COLOR.SUBTITLE,
+    color: COLOR.SUBTITLE_TEXT,
   },
   dateValue: {fontFamily: typography.fontFamily.Primary.Regular},
 });

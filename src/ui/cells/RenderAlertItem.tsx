@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   file: {
     fontFamily: typography.fontFamily.Primary.Regular,
     fontSize: typography.fontSizes.fs12,
-    color: COLOR.SUBTITLE,
+    color: COLOR.SUBTITLE_TEXT,
     marginTop: ms(2),
   },
   dot: {width: ms(8), height: ms(8), borderRadius: ms(4), backgroundColor: COLOR.RED},
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   open: {
-    backgroundColor: COLOR.PRIMARY,
+    backgroundColor: COLOR.PRIMARY_DARK,
     borderRadius: ms(4),
     paddingHorizontal: ms(10),
     paddingVertical: ms(4),

@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     marginTop: ms(2),
     fontFamily: typography.fontFamily.Primary.Regular,
     fontSize: typography.fontSizes.fs12,
-    color: COLOR.SUBTITLE,
+    color: COLOR.SUBTITLE_TEXT,
   },
   counts: {flexDirection: 'row', marginTop: ms(8)},
   count: {

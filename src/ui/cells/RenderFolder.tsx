@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontFamily: typography.fontFamily.Primary.Regular,
     fontSize: typography.fontSizes.fs14,
-    color: COLOR.SUBTITLE,
+    color: COLOR.SUBTITLE_TEXT,
   },
   add: {fontFamily: typography.fontFamily.Primary.Medium, color: COLOR.SECONDARY},
   icon: {width: ms(16), height: ms(16), tintColor: COLOR.SECONDARY},

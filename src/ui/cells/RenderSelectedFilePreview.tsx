@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   size: {
     fontFamily: typography.fontFamily.Primary.Regular,
     fontSize: typography.fontSizes.fs12,
-    color: COLOR.SUBTITLE,
+    color: COLOR.SUBTITLE_TEXT,
   },
   mark: {width: ms(14), height: ms(14), tintColor: COLOR.SECONDARY},
 });

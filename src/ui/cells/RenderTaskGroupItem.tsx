@@ -57,5 +57,5 @@ export function RenderTaskGroupItem({
 
 const styles = StyleSheet.create({
   flush: {marginLeft: 0, marginRight: Matrics.ms(8)},
-  line: {fontSize: typography.fontSizes.fs12, color: COLOR.GRAY},
+  line: {fontSize: typography.fontSizes.fs12, color: COLOR.GRAY_TEXT},
 });

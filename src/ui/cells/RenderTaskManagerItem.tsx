@@ -1,7 +1,7 @@
 import React, {useRef, useState} from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 import {i18Key, translate} from '#/foundation/i18n';
-import {COLOR, ICON, Matrics, Text, typography} from '#/foundation/theme';
+import {COLOR, ICON, Matrics, readableTextOn, Text, typography} from '#/foundation/theme';
 import {FileActionMenu} from '../menus/FileActionMenu';
 import type {PopupMenuHandle} from '../menus/PopupMenu';
 import {TouchableOpacityComp} from '../wrappers/TouchableOpacityComp';
@@ -78,7 +78,7 @@ export function RenderTaskManagerItem({
             <View style={cellStyles.gap}>
               <IconButton
                 icon={ICON.OPTION}
-                label={translate(i18Key.PLACEHOLDER.MOREOPTIONS)}
+                label={translate(i18Key.BUTTON.MOREACTIONS)}
                 onPress={() => menu.current?.open()}
                 testID={`${testID}.menu`}
               />
@@ -107,7 +107,7 @@ export function RenderTaskManagerItem({
       <View style={[cellStyles.row, styles.statusRow]}>
         <Text style={styles.label}>{`${translate(i18Key.PLACEHOLDER.STATUSTYPE)}: `}</Text>
         <View style={[styles.chip, {backgroundColor: chip.color}]} testID={`${testID}.status`}>
-          <Text style={styles.chipText}>{chip.text}</Text>
+          <Text style={[styles.chipText, {color: readableTextOn(chip.color)}]}>{chip.text}</Text>
         </View>
         {repeats(item) ? (
           <Image source={ICON.REPEAT} style={styles.mark} testID={`${testID}.repeat`} />
@@ -141,5 +141,5 @@ const styles = StyleSheet.create({
   chip: {paddingHorizontal: ms(8), paddingVertical: ms(2), borderRadius: ms(10)},
   chipText: {color: COLOR.WHITE, fontSize: typography.fontSizes.fs11},
   mark: {width: ms(16), height: ms(16), marginLeft: ms(8)},
-  counts: {marginTop: ms(6), fontSize: typography.fontSizes.fs12, color: COLOR.GRAY},
+  counts: {marginTop: ms(6), fontSize: typography.fontSizes.fs12, color: COLOR.GRAY_TEXT},
 });

@@ -110,6 +110,6 @@ const styles = StyleSheet.create({
   },
   line: {marginTop: ms(4), fontSize: typography.fontSizes.fs12},
   label: {fontFamily: typography.fontFamily.Primary.Medium, color: COLOR.SECONDARY},
-  value: {fontFamily: typography.fontFamily.Primary.Regular, color: COLOR.GRAY},
+  value: {fontFamily: typography.fontFamily.Primary.Regular, color: COLOR.GRAY_TEXT},
   icon: {width: ms(18), height: ms(18)},
 });

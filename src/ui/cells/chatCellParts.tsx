@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
   pillOutlined: {backgroundColor: COLOR.WHITE, borderColor: COLOR.GRAY},
   pillText: {fontFamily: typography.fontFamily.Primary.Medium, fontSize: typography.fontSizes.fs11},
   pillTextFilled: {color: COLOR.WHITE},
-  pillTextOutlined: {color: COLOR.PRIMARY},
+  pillTextOutlined: {color: COLOR.PRIMARY_DARK},
 });

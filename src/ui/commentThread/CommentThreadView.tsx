@@ -172,7 +172,7 @@ export function CommentThreadView({
 const styles = StyleSheet.create({
   fill: {flex: 1},
   center: {flex: 1, alignItems: 'center', justifyContent: 'center', padding: ms(24)},
-  offline: {textAlign: 'center', fontSize: typography.fontSizes.fs14, color: COLOR.GRAY},
+  offline: {textAlign: 'center', fontSize: typography.fontSizes.fs14, color: COLOR.GRAY_TEXT},
   list: {paddingHorizontal: ms(12), paddingVertical: ms(8)},
   suggestions: {
     maxHeight: ms(150),

@@ -8,7 +8,7 @@ import {Matrics, Text} from '#/foundation/theme';
 import {encryption} from '#/foundation/tools/cipher';
 import {Button} from '../fields/Button';
 import {dialogStyles} from './dialogParts';
-import {DialogModal} from './DialogModal';
+import {DialogModal, dialogTitleId} from './DialogModal';
 import {
   NoteBodyField,
   NoteTitleField,
@@ -126,7 +126,11 @@ function NoteDialogCard({
 
   return (
     <View style={[dialogStyles.card, styles.card]} testID={`${testID}.card`}>
-      <Text style={dialogStyles.header} testID={`${testID}.header`}>
+      <Text
+        style={dialogStyles.header}
+        testID={`${testID}.header`}
+        nativeID={dialogTitleId(testID)}
+      >
         {translate(isEdit ? BUTTON.EDITNOTES : PLACEHOLDER.ADDNEWNOTES)}
       </Text>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">

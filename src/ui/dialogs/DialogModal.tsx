@@ -12,7 +12,15 @@ export interface DialogModalProps {
   placement: 'center' | 'bottom';
   children: ReactNode;
   testID: string;
+  /**
+   * The name assistive technology reads the dialog by; absent, the dialog is named by the text
+   * that carries `nativeID={dialogTitleId(testID)}`, its drawn title.
+   */
+  label?: string;
 }
+
+/** The id of the text that names the dialog of that test id. */
+export const dialogTitleId = (testID: string): string => `${testID}.dialogTitle`;
 
 /**
  * The frame of the kit's modal widgets: a fading dark overlay over the whole screen, status bar
@@ -26,6 +34,7 @@ export function DialogModal({
   placement,
   children,
   testID,
+  label,
 }: DialogModalProps) {
   return (
     <Modal
@@ -35,6 +44,8 @@ export function DialogModal({
       statusBarTranslucent
       onRequestClose={onRequestClose}
       testID={testID}
+      aria-label={label}
+      aria-labelledby={label === undefined ? dialogTitleId(testID) : undefined}
     >
       <View style={[styles.fill, placement === 'center' ? styles.center : styles.bottom]}>
         <Pressable

@@ -38,6 +38,8 @@ export interface PickResult {
 
 export interface PicturePickerModelProps {
   isVisible?: boolean;
+  /** What is being picked, the name the sheet is read by; "Select file" when not given. */
+  label?: string;
   options?: readonly PickOption[];
   onPickFile?: (result: PickResult) => void;
   /** Whenever the sheet wants to be hidden; the caller hides it. */
@@ -187,6 +189,7 @@ export function PicturePickerModel({
   quality = 0.5,
   gallaryMediaType = 'photo',
   testID = 'pickerSheet',
+  label = translate(i18Key.PLACEHOLDER.SELECTFILE),
 }: PicturePickerModelProps) {
   const {bottom} = useSafeArea();
   return (
@@ -196,6 +199,7 @@ export function PicturePickerModel({
       onOverlayPress={onClose}
       placement="bottom"
       testID={testID}
+      label={label}
     >
       <View
         style={[styles.sheet, {paddingBottom: isEmpty(bottom) ? CONST.EXTRASPACE : bottom}]}

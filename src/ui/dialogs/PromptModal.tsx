@@ -45,7 +45,13 @@ export function PromptModal({
   testID = 'prompt',
 }: PromptModalProps) {
   return (
-    <DialogModal visible={isVisible} onRequestClose={onCancel} placement="center" testID={testID}>
+    <DialogModal
+      visible={isVisible}
+      onRequestClose={onCancel}
+      placement="center"
+      testID={testID}
+      label={title ?? subTitle}
+    >
       <View style={styles.card} testID={`${testID}.card`}>
         <View style={styles.texts}>
           {isEmpty(icon) ? null : (
@@ -127,7 +133,7 @@ const styles = StyleSheet.create({
     marginTop: ms(8),
     fontFamily: typography.fontFamily.Primary.Regular,
     fontSize: typography.fontSizes.fs13,
-    color: COLOR.SUBTITLE,
+    color: COLOR.SUBTITLE_TEXT,
   },
   buttons: {
     flexDirection: 'row',
@@ -142,5 +148,5 @@ const styles = StyleSheet.create({
     fontSize: typography.fontSizes.fs14,
     color: COLOR.SECONDARY,
   },
-  primaryLabel: {fontFamily: typography.fontFamily.Primary.SemiBold, color: COLOR.PRIMARY},
+  primaryLabel: {fontFamily: typography.fontFamily.Primary.SemiBold, color: COLOR.PRIMARY_DARK},
 });

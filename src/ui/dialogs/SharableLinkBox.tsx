@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   },
   radioRow: {flexDirection: 'row', alignItems: 'center', paddingVertical: ms(8)},
   radio: {width: ms(18), height: ms(18), resizeMode: 'contain', marginRight: ms(8)},
-  radioText: {fontSize: typography.fontSizes.fs14, color: COLOR.TITLETEXT},
+  radioText: {fontSize: typography.fontSizes.fs14, color: COLOR.PRIMARY_DARK},
   linkRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -131,6 +131,6 @@ const styles = StyleSheet.create({
     paddingVertical: ms(6),
     marginTop: ms(6),
   },
-  link: {flex: 1, fontSize: typography.fontSizes.fs12, color: COLOR.TITLETEXT},
+  link: {flex: 1, fontSize: typography.fontSizes.fs12, color: COLOR.PRIMARY_DARK},
   copy: {width: ms(16), height: ms(16), resizeMode: 'contain', marginLeft: ms(8)},
 });

@@ -11,7 +11,7 @@ import {encryption} from '#/foundation/tools/cipher';
 import {TextInputLabel} from '../fields/TextInputLabel';
 import {FindUsers} from '../people/FindUsers';
 import type {EmailEntry} from '../people/types';
-import {DialogModal} from './DialogModal';
+import {DialogModal, dialogTitleId} from './DialogModal';
 import {DialogButtons, dialogStyles} from './dialogParts';
 import {lookUpPeople, withTypedAddress} from './pendingAddress';
 
@@ -110,7 +110,11 @@ function ShareCard({
   return (
     <View style={[dialogStyles.card, styles.tall]} testID={`${testID}.card`}>
       <ScrollView ref={scroll} keyboardShouldPersistTaps="handled">
-        <Text style={dialogStyles.header} testID={`${testID}.title`}>
+        <Text
+          style={dialogStyles.header}
+          testID={`${testID}.title`}
+          nativeID={dialogTitleId(testID)}
+        >
           {translate(isSecureShare ? PLACEHOLDER.SECURESHARE : PLACEHOLDER.PUBLICSHARE)}
         </Text>
         <Text style={styles.text}>{translate(PLACEHOLDER.SHAREFILEWITHUSER)}</Text>
@@ -181,10 +185,10 @@ const styles = StyleSheet.create({
     fontSize: typography.fontSizes.fs14,
     color: COLOR.SECONDARY,
   },
-  text: {fontSize: typography.fontSizes.fs13, color: COLOR.SUBTITLE, marginVertical: ms(6)},
+  text: {fontSize: typography.fontSizes.fs13, color: COLOR.SUBTITLE_TEXT, marginVertical: ms(6)},
   fileRow: {flexDirection: 'row', gap: ms(10), marginVertical: ms(6)},
   fileCell: {flex: 1},
-  caption: {fontSize: typography.fontSizes.fs12, color: COLOR.SUBTITLE},
-  value: {fontSize: typography.fontSizes.fs14, color: COLOR.TITLETEXT},
+  caption: {fontSize: typography.fontSizes.fs12, color: COLOR.SUBTITLE_TEXT},
+  value: {fontSize: typography.fontSizes.fs14, color: COLOR.PRIMARY_DARK},
   rule: {height: 1, backgroundColor: COLOR.LINE, marginVertical: ms(8)},
 });

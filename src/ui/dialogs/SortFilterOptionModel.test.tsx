@@ -61,7 +61,7 @@ describe.each([
       ICON.REDIOSELECTED,
     );
     expect(StyleSheet.flatten(within(row).getByText(names[1] ?? '').props.style).color).toBe(
-      COLOR.PRIMARY,
+      COLOR.PRIMARY_DARK,
     );
   });
 

@@ -38,6 +38,8 @@ export interface SortFilterOptionModelProps<Option extends SortFilterOption = So
   /** Passed by some lists; not read. */
   type?: unknown;
   testID?: string;
+  /** What the sheet picks ("Sort", "Filter"), the name it is read by. */
+  label?: string;
 }
 
 const EMPTY: Record<string, never> = Object.freeze({});
@@ -50,6 +52,7 @@ export function SortFilterOptionModel<Option extends SortFilterOption>({
   defualtSelected = EMPTY,
   onOptionSelected = nothing,
   onClose = nothing,
+  label,
   testID = 'sortFilterSheet',
 }: SortFilterOptionModelProps<Option>) {
   const {bottom} = useSafeArea();
@@ -74,6 +77,7 @@ export function SortFilterOptionModel<Option extends SortFilterOption>({
       onOverlayPress={onClose}
       placement="bottom"
       testID={testID}
+      label={label}
     >
       <View
         style={[styles.sheet, {paddingBottom: isEmpty(bottom) ? CONST.EXTRASPACE : bottom}]}
@@ -98,7 +102,7 @@ export function SortFilterOptionModel<Option extends SortFilterOption>({
                   style={styles.radio}
                   testID={`${testID}.option.${index}.${on ? 'selected' : 'idle'}`}
                 />
-                <Text style={[styles.name, {color: on ? COLOR.PRIMARY : COLOR.SECONDARY}]}>
+                <Text style={[styles.name, {color: on ? COLOR.PRIMARY_DARK : COLOR.SECONDARY}]}>
                   {name ?? ''}
                 </Text>
               </TouchableOpacityComp>

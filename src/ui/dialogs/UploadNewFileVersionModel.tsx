@@ -140,5 +140,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: {width: ms(32), height: ms(32), resizeMode: 'contain', marginBottom: ms(8)},
-  pickText: {fontSize: typography.fontSizes.fs14, color: COLOR.SUBTITLE},
+  pickText: {fontSize: typography.fontSizes.fs14, color: COLOR.SUBTITLE_TEXT},
 });

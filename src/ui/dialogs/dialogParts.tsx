@@ -1,10 +1,12 @@
 // Pieces the small centred dialogs of the file screens share: the card, its title and its row of
 // "Save" and "Close".
 import React, {type ReactNode} from 'react';
-import {ActivityIndicator, Keyboard, Pressable, StyleSheet, View} from 'react-native';
+import {Keyboard, Pressable, StyleSheet, View} from 'react-native';
 import {i18Key, translate} from '#/foundation/i18n';
 import {COLOR, Matrics, Text, typography} from '#/foundation/theme';
 import {Button} from '../fields/Button';
+import {dialogTitleId} from './DialogModal';
+import {Spinner} from '../wrappers/Spinner';
 
 const {ms} = Matrics;
 
@@ -34,7 +36,11 @@ export function DialogCard({
       accessible={false}
       testID={`${testID}.card`}
     >
-      <Text style={dialogStyles.header} testID={`${testID}.header`}>
+      <Text
+        style={dialogStyles.header}
+        testID={`${testID}.header`}
+        nativeID={dialogTitleId(testID)}
+      >
         {title}
       </Text>
       {children}
@@ -49,7 +55,7 @@ export function DialogCard({
       />
       {busy ? (
         <View style={styles.veil} testID={`${testID}.busy`}>
-          <ActivityIndicator size="small" color={COLOR.PRIMARY} />
+          <Spinner size="small" color={COLOR.PRIMARY} />
         </View>
       ) : null}
     </Pressable>

@@ -1,7 +1,7 @@
 // The fields the note editor and the note dialog share: the rich-text body held to its limit of
 // plain characters, and a paged picker of files or tasks.
 import React, {useCallback, useMemo, useRef, useState} from 'react';
-import {ActivityIndicator, StyleSheet} from 'react-native';
+import {StyleSheet} from 'react-native';
 import {CONST} from '#/foundation/config';
 import {i18Key, translate} from '#/foundation/i18n';
 import {COLOR, Matrics, Text, typography} from '#/foundation/theme';
@@ -12,6 +12,7 @@ import {TextInputLabel} from '../fields/TextInputLabel';
 import {TouchableOpacityComp} from '../wrappers/TouchableOpacityComp';
 import {RichTextEditor} from '../inputs/RichTextEditor';
 import type {PagedPicker, PickerEntry} from './usePagedPicker';
+import {Spinner} from '../wrappers/Spinner';
 
 const {ms} = Matrics;
 
@@ -112,9 +113,7 @@ export function PickerField({picker, chosenId, placeholder, onChoose, testID}: P
       dropdownPosition="top"
       flatListProps={{
         onEndReached: nextPage,
-        ListFooterComponent: loadingMore ? (
-          <ActivityIndicator size="small" color={COLOR.SECONDARY} />
-        ) : null,
+        ListFooterComponent: loadingMore ? <Spinner size="small" color={COLOR.SECONDARY} /> : null,
       }}
       testID={testID}
     />
@@ -168,13 +167,13 @@ const styles = StyleSheet.create({
     marginTop: ms(6),
     fontFamily: typography.fontFamily.Primary.SemiBold,
     fontSize: typography.fontSizes.fs12,
-    color: COLOR.PRIMARY,
+    color: COLOR.PRIMARY_DARK,
   },
   remaining: {
     alignSelf: 'flex-end',
     marginTop: ms(6),
     fontFamily: typography.fontFamily.Primary.Regular,
     fontSize: typography.fontSizes.fs12,
-    color: COLOR.SUBTITLE,
+    color: COLOR.SUBTITLE_TEXT,
   },
 });

@@ -115,7 +115,7 @@ describe('opening and choosing', () => {
   });
 
   test.each<[string, string, boolean]>([
-    ['the new style', COLOR.PRIMARY, true],
+    ['the new style', COLOR.PRIMARY_DARK, true],
     ['the old style', COLOR.WHITE, false],
   ])('in %s the chosen row is highlighted in %s', (_case, color, isNewstyle) => {
     draw({value: 2, isNewstyle});

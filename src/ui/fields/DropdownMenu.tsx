@@ -211,7 +211,13 @@ function DropdownMenuView({
           )}
         </View>
       </TouchableOpacityComp>
-      <Modal transparent visible={isOpen} animationType="none" onRequestClose={close}>
+      <Modal
+        transparent
+        visible={isOpen}
+        animationType="none"
+        onRequestClose={close}
+        aria-label={placeholder}
+      >
         <TouchableOpacityComp
           testID={`${testID}.backdrop`}
           activeOpacity={1}
@@ -283,7 +289,7 @@ const styles = StyleSheet.create({
   placeholder: {
     fontFamily: typography.fontFamily.Primary.Regular,
     fontSize: typography.fontSizes.fs14,
-    color: COLOR.SUBTITLE,
+    color: COLOR.SUBTITLE_TEXT,
   },
   arrow: {width: ms(12), height: ms(12), resizeMode: 'contain', marginLeft: ms(8)},
   arrowOpen: {transform: [{rotate: '180deg'}]},
@@ -297,7 +303,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   row: {backgroundColor: COLOR.WHITE, paddingVertical: ms(10), paddingHorizontal: ms(12)},
-  selectedNew: {backgroundColor: COLOR.PRIMARY, paddingVertical: ms(10), paddingHorizontal: ms(12)},
+  selectedNew: {
+    backgroundColor: COLOR.PRIMARY_DARK,
+    paddingVertical: ms(10),
+    paddingHorizontal: ms(12),
+  },
   rowText: {
     fontFamily: typography.fontFamily.Primary.Regular,
     fontSize: typography.fontSizes.fs14,

@@ -37,6 +37,8 @@ const noop = () => {};
 export interface InputTextProps {
   testID?: string;
   placeholder?: string;
+  /** The name the field is read by; without one, its placeholder. */
+  accessibilityLabel?: string;
   placeholderTextColor?: ColorValue;
   value?: string;
   onChangeText?: (text: string) => void;
@@ -121,6 +123,7 @@ function boxHeight(
 function InputTextView({
   testID = 'inputText',
   placeholder,
+  accessibilityLabel,
   placeholderTextColor = COLOR.SUBTITLE,
   value,
   onChangeText,
@@ -184,6 +187,7 @@ function InputTextView({
           style={[styles.box, boxHeight(autoGrow, multiline, contentHeight, multilineStyle), style]}
           allowFontScaling={false}
           placeholder={placeholder}
+          accessibilityLabel={accessibilityLabel || placeholder || undefined}
           placeholderTextColor={placeholderTextColor}
           value={value}
           onChangeText={onChangeText}

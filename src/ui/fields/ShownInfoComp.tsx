@@ -61,7 +61,13 @@ export function ShownInfoComp({
       >
         {InfoNoti ?? <Image source={ICON.INFO} style={[styles.icon, {tintColor}]} />}
       </TouchableOpacityComp>
-      <Modal transparent visible={shown} animationType="none" onRequestClose={close}>
+      <Modal
+        transparent
+        visible={shown}
+        animationType="none"
+        onRequestClose={close}
+        aria-label={hint}
+      >
         {/* Any tap while the bubble shows closes it; the screen behind is not dimmed. */}
         <TouchableOpacityComp activeOpacity={1} onPress={close} style={styles.backdrop}>
           <View testID={`${testID}.tooltip`} style={[styles.bubble, bubblePlace(frame)]}>

@@ -51,9 +51,9 @@ describe('error line', () => {
     }
   });
 
-  test('is red unless errorColor says otherwise', () => {
+  test('is in the red text tone unless errorColor says otherwise', () => {
     const {rerender} = draw({showError: true, errorText: 'x'});
-    expect(q('error')).toHaveStyle({color: COLOR.RED});
+    expect(q('error')).toHaveStyle({color: COLOR.RED_TEXT});
     rerender(<TextInputLabel showError errorText="x" errorColor={COLOR.ORANGE_LIGHT} />);
     expect(q('error')).toHaveStyle({color: COLOR.ORANGE_LIGHT});
   });

@@ -190,6 +190,7 @@ function TextInputLabelView({
         <InputText
           testID={`${testID}.input`}
           placeholder={isNewstyle ? label : placeholder}
+          accessibilityLabel={label}
           value={typeof value === 'string' ? value : value == null ? undefined : String(value)}
           onChangeText={onChangeText}
           editable={editable}
@@ -257,7 +258,7 @@ const styles = StyleSheet.create({
   error: {
     fontFamily: typography.fontFamily.Primary.Regular,
     fontSize: typography.fontSizes.fs11,
-    color: COLOR.RED,
+    color: COLOR.RED_TEXT,
     marginTop: ms(3),
     minHeight: ms(14),
   },

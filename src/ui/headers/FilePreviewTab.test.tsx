@@ -33,8 +33,8 @@ function looks(testID: string) {
   };
 }
 
-const SELECTED = {font: Medium, color: COLOR.TITLETEXT, underline: COLOR.TITLETEXT};
-const IDLE = {font: Regular, color: COLOR.SUBTITLE, underline: COLOR.LINE};
+const SELECTED = {font: Medium, color: COLOR.PRIMARY_DARK, underline: COLOR.TITLETEXT};
+const IDLE = {font: Regular, color: COLOR.SUBTITLE_TEXT, underline: COLOR.LINE};
 
 describe('FilePreviewTab', () => {
   test('shows its label with each word capitalised over a 2-unit underline, sharing the row', () => {

@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     borderRadius: ms(8),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLOR.PRIMARY,
+    backgroundColor: COLOR.PRIMARY_DARK,
   },
   badgeText: {
     fontFamily: typography.fontFamily.Primary.Medium,

@@ -88,7 +88,7 @@ describe('what it draws', () => {
 describe('links', () => {
   test('show their text without underline and open outside the app', async () => {
     draw('<p>see <a href="https://x.test/page">the page</a></p>');
-    expect(styleOf('the page')).toMatchObject({color: COLOR.BLUE, textDecorationLine: 'none'});
+    expect(styleOf('the page')).toMatchObject({color: COLOR.BLUE_TEXT, textDecorationLine: 'none'});
     await act(async () => fireEvent.press(screen.getByText('the page')));
     expect(memoryLinking.opened()).toEqual(['https://x.test/page']);
   });

@@ -285,7 +285,7 @@ const styles = StyleSheet.create({
   bold: {fontFamily: typography.fontFamily.Primary.Bold, fontWeight: 'bold'},
   italic: {fontStyle: 'italic'},
   code: {fontFamily: 'monospace'},
-  link: {color: COLOR.BLUE, textDecorationLine: 'none'},
+  link: {color: COLOR.BLUE_TEXT, textDecorationLine: 'none'},
   list: {marginVertical: ms(4)},
   item: {flexDirection: 'row'},
   itemBody: {flex: 1},

@@ -110,7 +110,7 @@ describe('the toolbar', () => {
     fireEvent.press(screen.getByTestId('richTextEditor.bold'));
     expect(memoryRichText.current().formats).toEqual(['bold']);
     expect(toolColour('bold')).toBe(COLOR.SECONDARY);
-    expect(toolColour('italic')).toBe(COLOR.SUBTITLE);
+    expect(toolColour('italic')).toBe(COLOR.SUBTITLE_TEXT);
   });
 
   test('tints the formats active at the cursor', () => {
@@ -119,7 +119,7 @@ describe('the toolbar', () => {
     expect(['underline', 'italic', 'bold'].map(toolColour)).toEqual([
       COLOR.SECONDARY,
       COLOR.SECONDARY,
-      COLOR.SUBTITLE,
+      COLOR.SUBTITLE_TEXT,
     ]);
   });
 

@@ -85,7 +85,7 @@ export function RichTextEditor({
               style={[
                 styles.glyph,
                 look,
-                {color: active.includes(format) ? COLOR.SECONDARY : COLOR.SUBTITLE},
+                {color: active.includes(format) ? COLOR.SECONDARY : COLOR.SUBTITLE_TEXT},
               ]}
             >
               {glyph}
@@ -135,6 +135,6 @@ const styles = StyleSheet.create({
     marginTop: ms(4),
     fontFamily: typography.fontFamily.Primary.Regular,
     fontSize: typography.fontSizes.fs12,
-    color: COLOR.SUBTITLE,
+    color: COLOR.SUBTITLE_TEXT,
   },
 });

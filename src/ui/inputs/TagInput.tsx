@@ -242,7 +242,7 @@ const styles = StyleSheet.create({
   heading: {
     fontFamily: typography.fontFamily.Primary.Medium,
     fontSize: typography.fontSizes.fs12,
-    color: COLOR.SUBTITLE,
+    color: COLOR.SUBTITLE_TEXT,
     marginVertical: ms(6),
   },
   chip: {

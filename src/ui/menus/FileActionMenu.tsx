@@ -1,5 +1,6 @@
 import React, {useMemo, type ReactNode, type Ref} from 'react';
 import {Image, StyleSheet, type DimensionValue, type ImageSourcePropType} from 'react-native';
+import {i18Key, translate} from '#/foundation/i18n';
 import {COLOR, Matrics, Text, typography} from '#/foundation/theme';
 import {isEmpty} from '#/foundation/tools';
 import {TouchableOpacityComp} from '../wrappers/TouchableOpacityComp';
@@ -94,6 +95,7 @@ export function FileActionMenu({
       anchor={anchor}
       style={{width: width === '' ? Matrics.screenWidth * 0.7 : width}}
       testID={testID}
+      label={translate(i18Key.BUTTON.MOREACTIONS)}
     >
       {rows.map((row, index) => (
         <TouchableOpacityComp

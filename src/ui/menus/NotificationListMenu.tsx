@@ -63,6 +63,7 @@ export function NotificationListMenu({
       style={width === '' ? undefined : {width}}
       onClose={onClose}
       testID={testID}
+      label={translate(i18Key.PLACEHOLDER.ALERTS)}
     >
       {options.map((entry, index) => {
         const name = nameOf(entry);
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
     paddingVertical: ms(8),
     borderRadius: ms(6),
     alignItems: 'center',
-    backgroundColor: COLOR.PRIMARY,
+    backgroundColor: COLOR.PRIMARY_DARK,
   },
   showAllText: {
     fontFamily: typography.fontFamily.Primary.Medium,

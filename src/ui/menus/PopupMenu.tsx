@@ -57,6 +57,8 @@ export interface PopupMenuProps {
   /** The menu's content. */
   children?: ReactNode;
   testID?: string;
+  /** The name the open menu is read by. */
+  label?: string;
 }
 
 /**
@@ -95,6 +97,7 @@ export function PopupMenu({
   onClose,
   children,
   testID = 'popupMenu',
+  label,
 }: PopupMenuProps) {
   const layer = useContext(MenuLayerContext);
   const window = useWindowDimensions();
@@ -171,6 +174,7 @@ export function PopupMenu({
           animationType="none"
           statusBarTranslucent
           onRequestClose={handle.close}
+          aria-label={label}
         >
           <Pressable
             style={StyleSheet.absoluteFill}

@@ -263,7 +263,7 @@ const styles = StyleSheet.create({
   message: {
     fontFamily: typography.fontFamily.Primary.Regular,
     fontSize: typography.fontSizes.fs12,
-    color: COLOR.SUBTITLE,
+    color: COLOR.SUBTITLE_TEXT,
     paddingVertical: ms(8),
     paddingHorizontal: ms(10),
   },

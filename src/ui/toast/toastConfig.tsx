@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: ms(12),
-    backgroundColor: COLOR.PRIMARY,
+    backgroundColor: COLOR.PRIMARY_DARK,
     paddingVertical: ms(10),
     paddingHorizontal: ms(12),
   },
@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
   cardTitle: {fontFamily: Primary.Bold, fontSize: fontSizes.fs14, color: COLOR.WHITE},
   cardBody: {fontFamily: Primary.Regular, fontSize: fontSizes.fs12, color: COLOR.WHITE},
   successCard: {borderLeftColor: COLOR.PURPLE},
-  successTitle: {fontFamily: Primary.SemiBold, fontSize: fontSizes.fs14, color: COLOR.PRIMARY},
+  successTitle: {fontFamily: Primary.SemiBold, fontSize: fontSizes.fs14, color: COLOR.PRIMARY_DARK},
 });

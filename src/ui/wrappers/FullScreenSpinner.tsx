@@ -1,9 +1,10 @@
 import React, {type ReactNode} from 'react';
-import {ActivityIndicator, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {CONST} from '#/foundation/config';
 import {COLOR, Matrics, Text, typography} from '#/foundation/theme';
 import {isEmpty} from '#/foundation/tools';
 import {KeyboardDismissArea} from './KeyboardDismissArea';
+import {Spinner} from './Spinner';
 
 const {ms} = Matrics;
 
@@ -42,7 +43,7 @@ export function FullScreenSpinner({
           testID={`${testID}.overlay`}
           onStartShouldSetResponder={takeTap}
         >
-          <ActivityIndicator
+          <Spinner
             size={CONST.SPINNERSIZE}
             color={COLOR.SECONDARY}
             testID={`${testID}.indicator`}

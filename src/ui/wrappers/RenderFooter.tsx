@@ -1,12 +1,13 @@
 import React from 'react';
-import {ActivityIndicator, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {COLOR, Matrics} from '#/foundation/theme';
+import {Spinner} from './Spinner';
 
 /** The footer a paged list shows while its next page loads. */
 export function RenderFooter() {
   return (
     <View style={styles.footer} testID="renderFooter">
-      <ActivityIndicator size="small" color={COLOR.SECONDARY} />
+      <Spinner size="small" color={COLOR.SECONDARY} />
     </View>
   );
 }

@@ -58,4 +58,5 @@ export const button: TextTable = {
   back: 'Go Back',
   learnMore: 'Learn more',
   mobilesettings: 'Mobile Settings',
+  moreActions: 'More actions',
 };

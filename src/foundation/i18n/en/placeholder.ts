@@ -394,7 +394,6 @@ export const placeholder: TextTable = {
   emoji: 'Emoji',
   holdToRecord: 'Hold to record a voice note',
   edit: 'Edit',
-  moreOptions: 'More options',
   play: 'Play',
   pause: 'Pause',
 };

@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     marginHorizontal: ms(3),
     fontFamily: typography.fontFamily.Primary.Regular,
     fontSize: typography.fontSizes.fs10,
-    color: COLOR.GRAY,
+    color: COLOR.GRAY_TEXT,
   },
   chipRow: {alignItems: 'center', marginVertical: ms(6)},
   chip: {
@@ -84,6 +84,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: typography.fontFamily.Primary.Regular,
     fontSize: typography.fontSizes.fs9,
-    color: COLOR.MODELBG,
+    color: COLOR.GRAY7,
   },
 });
