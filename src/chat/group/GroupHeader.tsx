@@ -71,10 +71,10 @@ const styles = StyleSheet.create({
     marginHorizontal: ms(12),
     fontFamily: typography.fontFamily.Primary.SemiBold,
     fontSize: typography.fontSizes.fs16,
-    color: COLOR.TITLETEXT,
+    color: COLOR.PRIMARY_DARK,
   },
   button: {
-    backgroundColor: COLOR.PRIMARY,
+    backgroundColor: COLOR.PRIMARY_DARK,
     borderRadius: ms(6),
     paddingHorizontal: ms(12),
     paddingVertical: ms(6),

@@ -62,7 +62,13 @@ export function RepeatModel({
   );
 
   return (
-    <DialogModal visible={isVisible} onRequestClose={onClose} placement="bottom" testID={testID}>
+    <DialogModal
+      visible={isVisible}
+      onRequestClose={onClose}
+      placement="bottom"
+      label={translate(i18Key.PLACEHOLDER.REPEAT)}
+      testID={testID}
+    >
       <PopupMenuHost>
         <View style={styles.fill} pointerEvents="box-none" />
         <View style={styles.sheet}>
@@ -185,7 +191,7 @@ const styles = StyleSheet.create({
     borderRadius: ms(8),
     backgroundColor: COLOR.EXTRA_LIGHT_GRAY,
   },
-  hint: {fontSize: typography.fontSizes.fs13, color: COLOR.GRAY},
+  hint: {fontSize: typography.fontSizes.fs13, color: COLOR.GRAY_TEXT},
   value: {fontSize: typography.fontSizes.fs13, color: COLOR.SECONDARY},
   arrow: {width: ms(12), height: ms(12), marginLeft: ms(8)},
   days: {

@@ -5,7 +5,7 @@ import {i18Key, translate} from '#/foundation/i18n';
 import {COLOR, ICON, Matrics, Text, typography} from '#/foundation/theme';
 import type {CreateTaskManagerParams, RepeatRule} from '#/data/tasks';
 import {
-  FilePreviewTab,
+  FilePreviewTabs,
   FindUsers,
   FullScreenSpinner,
   Header,
@@ -312,17 +312,13 @@ export function TaskEditorView({editor}: {editor: TaskEditor}) {
         <View style={styles.root} testID="screen.CreateTaskManager">
           {header}
           <SyncingComp isSyncing={editor.sync.syncing} />
-          <View style={styles.tabs} accessibilityRole="tablist">
-            {tabs.map(tab => (
-              <FilePreviewTab
-                key={tab}
-                tab={tab}
-                selectedTab={editor.tab}
-                onPress={editor.setTab}
-                testID={`taskEditor.tab.${tabs.indexOf(tab)}`}
-              />
-            ))}
-          </View>
+          <FilePreviewTabs
+            tabs={tabs}
+            selectedTab={editor.tab}
+            onPress={editor.setTab}
+            testIDOf={index => `taskEditor.tab.${index}`}
+            style={styles.tabs}
+          />
           <TaskComments editor={editor} shown={content === null} />
           {content === null ? null : (
             <>
@@ -397,7 +393,7 @@ const styles = StyleSheet.create({
     borderRadius: ms(8),
     textAlign: 'center',
     color: COLOR.WHITE,
-    backgroundColor: COLOR.PRIMARY,
+    backgroundColor: COLOR.PRIMARY_DARK,
     fontSize: typography.fontSizes.fs9,
   },
   tabs: {flexDirection: 'row', justifyContent: 'space-around', paddingVertical: ms(8)},
@@ -410,8 +406,12 @@ const styles = StyleSheet.create({
     color: COLOR.SECONDARY,
   },
   label: {fontSize: typography.fontSizes.fs14, color: COLOR.SECONDARY},
-  small: {fontSize: typography.fontSizes.fs12, color: COLOR.GRAY},
-  link: {fontSize: typography.fontSizes.fs14, color: COLOR.BLUE, textDecorationLine: 'underline'},
+  small: {fontSize: typography.fontSizes.fs12, color: COLOR.GRAY_TEXT},
+  link: {
+    fontSize: typography.fontSizes.fs14,
+    color: COLOR.BLUE_TEXT,
+    textDecorationLine: 'underline',
+  },
   icon: {width: ms(20), height: ms(20)},
   repeatRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
   repeat: {flexDirection: 'row', alignItems: 'center', gap: ms(8), paddingVertical: ms(8)},
