@@ -285,6 +285,8 @@ const SCREENS: readonly Screen[] = [
     async walk(page, check) {
       await fromDrawer(page, DRAWER.chat, 'screen.ConversionList');
       await check('as it opens', 'conversation.0');
+      await byId(page, 'screen.ConversionList.search').locator('input').fill('alex');
+      await check('people found', 'screen.ConversionList.results');
     },
   },
   {
