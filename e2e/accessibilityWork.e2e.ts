@@ -189,6 +189,11 @@ const SCREENS: readonly Screen[] = [
       await withOpen(page, check, 'repeat sheet', 'repeatSheet.select', () =>
         byId(page, 'taskEditor.repeat').click(WAIT),
       );
+      await byId(page, 'taskEditor.repeat').click(WAIT);
+      await byId(page, 'repeatSheet.criteria.custom').click(WAIT);
+      await check('repeat sheet with a custom interval', 'repeatSheet.custom');
+      await page.keyboard.press('Escape');
+      await page.waitForFunction(NO_DIALOG, null, WAIT);
       await withOpen(page, check, 'sub-task dialog', 'subTaskDialog.title.input.box', () =>
         byId(page, 'taskEditor.subTasksNotes.addSubTask').click(WAIT),
       );
@@ -297,6 +302,18 @@ const SCREENS: readonly Screen[] = [
       await withOpen(page, check, 'attach dialog', 'chat.attach.card', () =>
         byId(page, 'chat.input.attach').click(WAIT),
       );
+      await byId(page, 'chat.input.attach').click(WAIT);
+      await byId(page, 'chat.attach.tab.upload').click(WAIT);
+      await check('attach dialog, upload tab', 'chat.attach.uploadArea');
+      // The source picker takes the dialog's place.
+      await byId(page, 'chat.attach.uploadArea').click(WAIT);
+      await gone(page, 'chat.attach.card');
+      await check('file source picker', 'chat.attach.picker.option.1');
+      // Closed, the picker gives the dialog back.
+      await page.keyboard.press('Escape');
+      await visible(page, 'chat.attach.card');
+      await page.keyboard.press('Escape');
+      await page.waitForFunction(NO_DIALOG, null, WAIT);
       await withOpen(page, check, 'message options', 'messageOptions', () =>
         messageOptions(page, DIRECT_HELLO),
       );
