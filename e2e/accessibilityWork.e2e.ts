@@ -211,6 +211,9 @@ const SCREENS: readonly Screen[] = [
       await byId(page, 'taskComments.input.field').pressSequentially('Hello @Ale');
       await check('mention suggestions', 'taskComments.suggestion.0');
       await byId(page, 'taskComments.input.field').fill('');
+      await withOpen(page, check, 'emoji sheet', 'taskComments.emoji.0', () =>
+        byId(page, 'taskComments.input.emoji').click(WAIT),
+      );
       // Held on a comment, its options open while the press lasts.
       await byId(page, 'taskComments.list')
         .getByTestId(/^comment\.\d+$/)
