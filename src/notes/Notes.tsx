@@ -156,6 +156,7 @@ export function Notes() {
         defualtSelected={list.sort ?? {}}
         onOptionSelected={chooseSort}
         onClose={() => setSorting(false)}
+        label={translate(i18Key.PLACEHOLDER.SORT)}
         testID={`${TEST_ID}.sort`}
       />
       <NotesDeleteAlert {...prompt} testID={`${TEST_ID}.prompt`} />

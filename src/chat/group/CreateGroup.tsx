@@ -2,15 +2,7 @@
 // description, members). The save goes out as a realtime event once the name check agrees.
 import {useRoute} from '@react-navigation/native';
 import React, {useEffect, useRef, useState} from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  ScrollView,
-  StyleSheet,
-  View,
-  type TextInput,
-} from 'react-native';
+import {FlatList, Image, ScrollView, StyleSheet, View, type TextInput} from 'react-native';
 import {OK} from '#/data/hooks/answers';
 import {useKeyboard} from '#/data/hooks/shared/useKeyboard';
 import {useFindEmailAPICalling} from '#/data/hooks/useFindEmailAPICalling';
@@ -25,7 +17,7 @@ import {RenderSearchedUserItem} from '#/ui/cells/ConversationCells';
 import {RenderSelectedUsertem} from '#/ui/cells/PeopleCells';
 import {PicturePickerModel, type PickResult} from '#/ui/dialogs/PicturePickerModel';
 import {TextInputLabel} from '#/ui/fields/TextInputLabel';
-import {FullScreenSpinner, TouchableOpacityComp} from '#/ui';
+import {FullScreenSpinner, Spinner, TouchableOpacityComp} from '#/ui';
 import {GroupHeader} from './GroupHeader';
 import {isAdmin, photoProblem, toggledMember} from './groupForm';
 import {readPhoto} from './readPhoto';
@@ -176,6 +168,8 @@ export function CreateGroup() {
                 <TouchableOpacityComp
                   style={styles.removePhoto}
                   onPress={() => setPhoto(null)}
+                  accessibilityRole="button"
+                  accessibilityLabel={translate(BUTTON.REMOVE)}
                   testID={`${TEST_ID}.photo.remove`}
                 >
                   <Image source={ICON.CROSS} style={styles.removeIcon} resizeMode="contain" />
@@ -238,7 +232,7 @@ export function CreateGroup() {
                   rootView={styles.field}
                 />
                 {isFindEmailLoader ? (
-                  <ActivityIndicator
+                  <Spinner
                     color={COLOR.PRIMARY}
                     style={styles.searching}
                     testID={`${TEST_ID}.searching`}

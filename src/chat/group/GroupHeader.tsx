@@ -32,7 +32,12 @@ export function GroupHeader({
   const {top} = useSafeArea();
   return (
     <View style={[styles.bar, {paddingTop: top === 0 ? CONST.EXTRASPACETOP : top}]} testID={testID}>
-      <TouchableOpacityComp onPress={handleBack} testID={`${testID}.back`}>
+      <TouchableOpacityComp
+        onPress={handleBack}
+        accessibilityRole="button"
+        accessibilityLabel={translate(i18Key.BUTTON.BACK)}
+        testID={`${testID}.back`}
+      >
         <Image source={ICON.BACKARROW} style={styles.arrow} resizeMode="contain" />
       </TouchableOpacityComp>
       <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
@@ -66,10 +71,10 @@ const styles = StyleSheet.create({
     marginHorizontal: ms(12),
     fontFamily: typography.fontFamily.Primary.SemiBold,
     fontSize: typography.fontSizes.fs16,
-    color: COLOR.TITLETEXT,
+    color: COLOR.PRIMARY_DARK,
   },
   button: {
-    backgroundColor: COLOR.PRIMARY,
+    backgroundColor: COLOR.PRIMARY_DARK,
     borderRadius: ms(6),
     paddingHorizontal: ms(12),
     paddingVertical: ms(6),

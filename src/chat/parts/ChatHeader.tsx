@@ -1,5 +1,6 @@
 import React from 'react';
 import {Image, View, type ImageSourcePropType} from 'react-native';
+import {i18Key, translate} from '#/foundation/i18n';
 import {ICON, Text} from '#/foundation/theme';
 import {BackArrow} from '#/ui/headers/BackArrow';
 import {HeaderBar} from '#/ui/headers/HeaderBar';
@@ -40,7 +41,12 @@ export function ChatHeader({
           </Text>
         </View>
         {isGroup ? (
-          <TouchableOpacityComp onPress={GroupInfoPress} testID={`${testID}.groupInfo`}>
+          <TouchableOpacityComp
+            onPress={GroupInfoPress}
+            accessibilityRole="button"
+            accessibilityLabel={translate(i18Key.PLACEHOLDER.MOREDETAILS)}
+            testID={`${testID}.groupInfo`}
+          >
             <Image source={ICON.GROUPINFO} style={styles.groupInfo} resizeMode="contain" />
           </TouchableOpacityComp>
         ) : null}

@@ -18,7 +18,7 @@ import {useSocket} from '#/data/realtime';
 import {i18Key, translate} from '#/foundation/i18n';
 import {ICON, Text} from '#/foundation/theme';
 import {RenderForwardSearchedUserList, RenderForwardSuggestUserList} from '#/ui/cells/chat';
-import {DialogModal} from '#/ui/dialogs/DialogModal';
+import {DialogModal, dialogTitleId} from '#/ui/dialogs/DialogModal';
 import {TextInputLabel} from '#/ui/fields/TextInputLabel';
 import {TouchableOpacityComp} from '#/ui/wrappers/TouchableOpacityComp';
 import {chatForwardMessageStyle as styles} from './chatStyles';
@@ -118,8 +118,15 @@ export function ForwardMessageModal({
     <DialogModal visible={visible} onRequestClose={onClose} placement="center" testID={testID}>
       <View style={styles.modalContainer} testID={`${testID}.card`}>
         <View style={styles.header}>
-          <Text style={styles.title}>{translate(P.FORWARDMESSAGE)}</Text>
-          <TouchableOpacityComp onPress={onClose} testID={`${testID}.close`}>
+          <Text style={styles.title} nativeID={dialogTitleId(testID)}>
+            {translate(P.FORWARDMESSAGE)}
+          </Text>
+          <TouchableOpacityComp
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={translate(i18Key.BUTTON.CLOSE)}
+            testID={`${testID}.close`}
+          >
             <Image source={ICON.CLOSERED} style={styles.close} resizeMode="contain" />
           </TouchableOpacityComp>
         </View>

@@ -22,7 +22,7 @@ const dialogButton = {
   borderRadius: ms(6),
   paddingHorizontal: ms(16),
   paddingVertical: ms(6),
-  backgroundColor: COLOR.PRIMARY,
+  backgroundColor: COLOR.PRIMARY_DARK,
 } as const;
 const dialogButtonText = {fontFamily: Primary.Medium, fontSize: fontSizes.fs13, color: COLOR.WHITE};
 const dialogCard = {
@@ -107,7 +107,7 @@ export const chatFileAttachStyle = StyleSheet.create({
   tabText: {
     fontFamily: Primary.Medium,
     fontSize: fontSizes.fs13,
-    color: COLOR.GRAY,
+    color: COLOR.GRAY_TEXT,
     textTransform: 'capitalize',
   },
   activeTabText: {color: COLOR.TEAL},
@@ -197,7 +197,7 @@ export const chatForwardMessageStyle = StyleSheet.create({
     color: COLOR.GRAY4,
     marginVertical: ms(6),
   },
-  maxNumber: {fontFamily: Primary.Regular, fontSize: fontSizes.fs10, color: COLOR.RED},
+  maxNumber: {fontFamily: Primary.Regular, fontSize: fontSizes.fs10, color: COLOR.RED_TEXT},
   button: dialogButton,
   buttonText: dialogButtonText,
   renderView: {

@@ -394,6 +394,11 @@ export const i18Key = {
     GALLERYWENTWRONG: 'placeholder:galleryWentWrong',
     CAMERAFAILED: 'placeholder:cameraFailed',
     CAMERAWENTWRONG: 'placeholder:cameraWentWrong',
+    EMOJI: 'placeholder:emoji',
+    HOLDTORECORD: 'placeholder:holdToRecord',
+    EDIT: 'placeholder:edit',
+    PLAY: 'placeholder:play',
+    PAUSE: 'placeholder:pause',
     // These three point into other namespaces.
     NAMEERROR: 'placeholdererror:nameError',
     COMMENTS: 'header:comments',

@@ -36,7 +36,7 @@ const WITHOUT_TEXT = [
 describe('text table', () => {
   test.each([
     ['header', 30],
-    ['placeholder', 363],
+    ['placeholder', 368],
     ['filterOptions', 46],
     ['button', 57],
     ['validation', 21],
@@ -55,10 +55,10 @@ describe('text table', () => {
     expect(Object.keys(en[namespace as keyof typeof en])).toHaveLength(count);
   });
 
-  test('holds 615 texts in 16 namespaces, every one a non-empty string', () => {
+  test('holds 620 texts in 16 namespaces, every one a non-empty string', () => {
     const texts = Object.values(en).flatMap(table => Object.values(table));
     expect(Object.keys(en)).toHaveLength(16);
-    expect(texts).toHaveLength(615);
+    expect(texts).toHaveLength(620);
     expect(texts.every(text => typeof text === 'string' && text.length > 0)).toBe(true);
   });
 
@@ -80,7 +80,7 @@ describe('text table', () => {
 describe('key table', () => {
   test.each([
     ['HEADER', 28],
-    ['PLACEHOLDER', 366],
+    ['PLACEHOLDER', 371],
     ['FILTEROPTION', 46],
     ['BUTTON', 57],
     ['VALIDATION', 20],
@@ -100,9 +100,9 @@ describe('key table', () => {
     expect(Object.keys(i18Key[section as keyof Sections])).toHaveLength(count);
   });
 
-  test('holds 617 constants in 17 sections', () => {
+  test('holds 622 constants in 17 sections', () => {
     expect(sectionEntries).toHaveLength(17);
-    expect(allIds).toHaveLength(617);
+    expect(allIds).toHaveLength(622);
   });
 
   test('every id resolves to a text, except exactly the listed ones', () => {

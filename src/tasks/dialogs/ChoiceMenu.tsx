@@ -19,6 +19,8 @@ export interface ChoiceMenuProps<T> {
   /** A cap on the list's height, past which it scrolls; none: it does not scroll. */
   maxHeight?: number;
   anchor?: ReactNode;
+  /** What the menu chooses, the name assistive technology gives it. */
+  label: string;
   testID: string;
 }
 
@@ -31,6 +33,7 @@ export function ChoiceMenu<T>({
   width,
   maxHeight,
   anchor,
+  label,
   testID,
 }: ChoiceMenuProps<T>) {
   const menu = useMenuHandle(menuTriRef);
@@ -49,7 +52,7 @@ export function ChoiceMenu<T>({
     </TouchableOpacityComp>
   ));
   return (
-    <PopupMenu menuTriRef={menu} anchor={anchor} style={{width}} testID={testID}>
+    <PopupMenu menuTriRef={menu} anchor={anchor} style={{width}} label={label} testID={testID}>
       {maxHeight === undefined ? rows : <ScrollView style={{maxHeight}}>{rows}</ScrollView>}
     </PopupMenu>
   );

@@ -1,5 +1,6 @@
 import React, {type ReactNode, type Ref} from 'react';
 import type {DimensionValue} from 'react-native';
+import {i18Key, translate} from '#/foundation/i18n';
 import {Matrics} from '#/foundation/theme';
 import type {PopupMenuHandle} from '#/ui';
 import {ChoiceMenu} from './ChoiceMenu';
@@ -26,6 +27,7 @@ export const FindDigitMenu = ({
     labelOf={String}
     width={width}
     maxHeight={Matrics.screenHeight * 0.3}
+    label={translate(i18Key.PLACEHOLDER.DIGIT)}
     testID={testID}
   />
 );

@@ -62,7 +62,13 @@ export function RepeatModel({
   );
 
   return (
-    <DialogModal visible={isVisible} onRequestClose={onClose} placement="bottom" testID={testID}>
+    <DialogModal
+      visible={isVisible}
+      onRequestClose={onClose}
+      placement="bottom"
+      label={translate(i18Key.PLACEHOLDER.REPEAT)}
+      testID={testID}
+    >
       <PopupMenuHost>
         <View style={styles.fill} pointerEvents="box-none" />
         <View style={styles.sheet}>
@@ -76,7 +82,8 @@ export function RepeatModel({
                 sheet.criteria === entry.val && styles.chosen,
               ]}
               onPress={() => setSheet(s => tapCriteria(s, entry.val))}
-              accessibilityState={{selected: sheet.criteria === entry.val}}
+              accessibilityRole="radio"
+              accessibilityState={{checked: sheet.criteria === entry.val}}
               testID={`${testID}.criteria.${entry.val}`}
             >
               <Text style={styles.label}>{entry.label}</Text>
@@ -118,7 +125,8 @@ export function RepeatModel({
                     key={day.val}
                     style={[styles.day, on && styles.chosen]}
                     onPress={() => setSheet(s => toggleDay(s, day.val))}
-                    accessibilityState={{selected: on}}
+                    accessibilityRole="checkbox"
+                    accessibilityState={{checked: on}}
                     testID={`${testID}.day.${day.val}`}
                   >
                     <Text style={styles.label}>{day.label}</Text>
@@ -183,7 +191,7 @@ const styles = StyleSheet.create({
     borderRadius: ms(8),
     backgroundColor: COLOR.EXTRA_LIGHT_GRAY,
   },
-  hint: {fontSize: typography.fontSizes.fs13, color: COLOR.GRAY},
+  hint: {fontSize: typography.fontSizes.fs13, color: COLOR.GRAY_TEXT},
   value: {fontSize: typography.fontSizes.fs13, color: COLOR.SECONDARY},
   arrow: {width: ms(12), height: ms(12), marginLeft: ms(8)},
   days: {

@@ -1,6 +1,7 @@
 import React, {type ReactNode, type Ref} from 'react';
 import type {DimensionValue} from 'react-native';
 import type {PopupMenuHandle} from '#/ui';
+import {i18Key, translate} from '#/foundation/i18n';
 import {ChoiceMenu} from './ChoiceMenu';
 
 /** A task type of the list; one with sub-options is listed but cannot be chosen. */
@@ -32,6 +33,7 @@ export const TaskTypeActionMenu = <T extends TaskTypeOption>({
     labelOf={option => option.name}
     isLocked={option => (option.subOption ?? []).length > 0}
     width={width}
+    label={translate(i18Key.PLACEHOLDER.FILTER)}
     testID={testID}
   />
 );

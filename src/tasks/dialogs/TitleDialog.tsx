@@ -6,7 +6,7 @@ import {i18Key, translate} from '#/foundation/i18n';
 import {COLOR, Matrics, Text, typography} from '#/foundation/theme';
 import type {PlainId, SubTaskItem, TaskGroupItem} from '#/data/tasks';
 import {Button, TextInputLabel} from '#/ui';
-import {DialogModal} from '#/ui/dialogs/DialogModal';
+import {DialogModal, dialogTitleId} from '#/ui/dialogs/DialogModal';
 
 const {ms} = Matrics;
 
@@ -103,7 +103,7 @@ function TitleDialog<R extends object, D>({
     <DialogModal visible={isVisible} onRequestClose={onClose} placement="center" testID={testID}>
       <Pressable style={styles.veil} onPress={Keyboard.dismiss} accessible={false}>
         <View style={styles.card}>
-          <Text style={styles.header} testID={`${testID}.header`}>
+          <Text style={styles.header} nativeID={dialogTitleId(testID)} testID={`${testID}.header`}>
             {translate(record ? kind.editHeader : kind.addHeader)}
           </Text>
           <TextInputLabel

@@ -5,7 +5,7 @@ import {i18Key, translate} from '#/foundation/i18n';
 import {COLOR, ICON, Matrics, Text, typography} from '#/foundation/theme';
 import type {CreateTaskManagerParams, RepeatRule} from '#/data/tasks';
 import {
-  FilePreviewTab,
+  FilePreviewTabs,
   FindUsers,
   FullScreenSpinner,
   Header,
@@ -75,7 +75,12 @@ export function TaskEditorView({editor}: {editor: TaskEditor}) {
                     </Text>
                   )}
                 </TouchableOpacityComp>
-                <TouchableOpacityComp onPress={editor.toggleFavourite} testID="taskEditor.star">
+                <TouchableOpacityComp
+                  onPress={editor.toggleFavourite}
+                  accessibilityRole="button"
+                  accessibilityLabel={t(form.favourite ? K.REMOVEFAVORITE : K.ADDFAVORITE)}
+                  testID="taskEditor.star"
+                >
                   <Image
                     source={form.favourite ? ICON.FILLEDSTAR : ICON.STAR}
                     style={styles.icon}
@@ -105,7 +110,12 @@ export function TaskEditorView({editor}: {editor: TaskEditor}) {
               {t(form.completed ? K.MARKASINCOMPLETE : K.MARKASCOMPLETE)}
             </Text>
           </TouchableOpacityComp>
-          <TouchableOpacityComp onPress={editor.copyTaskLink} testID="taskEditor.copyLink">
+          <TouchableOpacityComp
+            onPress={editor.copyTaskLink}
+            accessibilityRole="button"
+            accessibilityLabel={t(i18Key.BUTTON.COPYLINK)}
+            testID="taskEditor.copyLink"
+          >
             <Image source={ICON.LINK} style={styles.icon} />
           </TouchableOpacityComp>
         </View>
@@ -260,6 +270,8 @@ export function TaskEditorView({editor}: {editor: TaskEditor}) {
         {form.repeat ? (
           <TouchableOpacityComp
             onPress={() => update({repeat: null})}
+            accessibilityRole="button"
+            accessibilityLabel={t(K.CLEANSORTFILTER)}
             testID="taskEditor.repeat.clear"
           >
             <Image source={ICON.CROSS} style={styles.icon} />
@@ -300,17 +312,13 @@ export function TaskEditorView({editor}: {editor: TaskEditor}) {
         <View style={styles.root} testID="screen.CreateTaskManager">
           {header}
           <SyncingComp isSyncing={editor.sync.syncing} />
-          <View style={styles.tabs}>
-            {tabs.map(tab => (
-              <FilePreviewTab
-                key={tab}
-                tab={tab}
-                selectedTab={editor.tab}
-                onPress={editor.setTab}
-                testID={`taskEditor.tab.${tabs.indexOf(tab)}`}
-              />
-            ))}
-          </View>
+          <FilePreviewTabs
+            tabs={tabs}
+            selectedTab={editor.tab}
+            onPress={editor.setTab}
+            testIDOf={index => `taskEditor.tab.${index}`}
+            style={styles.tabs}
+          />
           <TaskComments editor={editor} shown={content === null} />
           {content === null ? null : (
             <>
@@ -385,7 +393,7 @@ const styles = StyleSheet.create({
     borderRadius: ms(8),
     textAlign: 'center',
     color: COLOR.WHITE,
-    backgroundColor: COLOR.PRIMARY,
+    backgroundColor: COLOR.PRIMARY_DARK,
     fontSize: typography.fontSizes.fs9,
   },
   tabs: {flexDirection: 'row', justifyContent: 'space-around', paddingVertical: ms(8)},
@@ -398,8 +406,12 @@ const styles = StyleSheet.create({
     color: COLOR.SECONDARY,
   },
   label: {fontSize: typography.fontSizes.fs14, color: COLOR.SECONDARY},
-  small: {fontSize: typography.fontSizes.fs12, color: COLOR.GRAY},
-  link: {fontSize: typography.fontSizes.fs14, color: COLOR.BLUE, textDecorationLine: 'underline'},
+  small: {fontSize: typography.fontSizes.fs12, color: COLOR.GRAY_TEXT},
+  link: {
+    fontSize: typography.fontSizes.fs14,
+    color: COLOR.BLUE_TEXT,
+    textDecorationLine: 'underline',
+  },
   icon: {width: ms(20), height: ms(20)},
   repeatRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
   repeat: {flexDirection: 'row', alignItems: 'center', gap: ms(8), paddingVertical: ms(8)},

@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
   clearText: {
     fontFamily: typography.fontFamily.Primary.Medium,
     fontSize: typography.fontSizes.fs12,
-    color: COLOR.PRIMARY,
+    color: COLOR.PRIMARY_DARK,
     marginRight: ms(4),
   },
   icon: {width: ms(12), height: ms(12)},

@@ -79,6 +79,7 @@ export function TaskSortFilterOptionModel({
       onRequestClose={onClose}
       onOverlayPress={onClose}
       placement="bottom"
+      label={type}
       testID={testID}
     >
       <View style={[styles.sheet, {paddingBottom: isEmpty(bottom) ? CONST.EXTRASPACE : bottom}]}>
@@ -150,7 +151,7 @@ function Row({
         style={[
           styles.name,
           small && styles.smallName,
-          {color: on ? COLOR.PRIMARY : COLOR.SECONDARY},
+          {color: on ? COLOR.PRIMARY_DARK : COLOR.SECONDARY},
         ]}
       >
         {text}

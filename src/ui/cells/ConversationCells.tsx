@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: ms(4),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLOR.PRIMARY,
+    backgroundColor: COLOR.PRIMARY_DARK,
   },
   unreadText: {
     fontFamily: typography.fontFamily.Primary.Medium,

@@ -15,7 +15,7 @@ import {RenderHTML, cutHtml} from '#/ui/html';
 import {FileActionMenu, type ActionOption} from '#/ui/menus/FileActionMenu';
 import type {PopupMenuHandle} from '#/ui/menus/PopupMenu';
 import {TouchableOpacityComp} from '#/ui/wrappers/TouchableOpacityComp';
-import {OfflineBadge} from './cellParts';
+import {IconButton, OfflineBadge} from './cellParts';
 
 const {ms} = Matrics;
 const {PLACEHOLDER} = i18Key;
@@ -92,14 +92,6 @@ function NoteBody(props: {item: NoteCellItem; testID: string; withUpdate: boolea
   );
 }
 
-function IconButton(props: {icon: number | object; onPress: () => void; testID: string}) {
-  return (
-    <TouchableOpacityComp onPress={props.onPress} style={styles.iconButton} testID={props.testID}>
-      <Image source={props.icon as never} style={styles.icon} resizeMode="contain" />
-    </TouchableOpacityComp>
-  );
-}
-
 export interface RenderNotesItemProps<T extends NoteCellItem> {
   item: T;
   index: number;
@@ -131,6 +123,8 @@ export function RenderNotesItem<T extends NoteCellItem>({
         </View>
         <IconButton
           icon={ICON.RENAME}
+          label={options[0]!.option}
+          style={styles.iconButton}
           onPress={() => actionMenuSelectedValue(options[0]!.option, item)}
           testID={`${testID}.edit`}
         />
@@ -142,6 +136,8 @@ export function RenderNotesItem<T extends NoteCellItem>({
           anchor={
             <IconButton
               icon={ICON.OPTION}
+              label={translate(i18Key.BUTTON.MOREACTIONS)}
+              style={styles.iconButton}
               onPress={() => menu.current?.open()}
               testID={`${testID}.options`}
             />
@@ -200,11 +196,15 @@ export function RenderNotesItemForTask<T extends NoteCellItem>({
           <>
             <IconButton
               icon={ICON.DISTBIN}
+              label={translate(i18Key.PLACEHOLDER.DELETE)}
+              style={styles.iconButton}
               onPress={() => deletePress(item)}
               testID={`${testID}.delete`}
             />
             <IconButton
               icon={ICON.RENAME}
+              label={translate(i18Key.BUTTON.EDITNOTES)}
+              style={styles.iconButton}
               onPress={() => editPress(item)}
               testID={`${testID}.edit`}
             />

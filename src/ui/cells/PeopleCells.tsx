@@ -52,7 +52,12 @@ export function RenderSelectedUsertem({
       </Text>
       <View style={styles.side}>
         {isEditable && !isSelf ? (
-          <TouchableOpacityComp onPress={onPress} testID={`${testID}.remove`}>
+          <TouchableOpacityComp
+            onPress={onPress}
+            accessibilityRole="button"
+            accessibilityLabel={translate(i18Key.BUTTON.REMOVE)}
+            testID={`${testID}.remove`}
+          >
             <Image source={ICON.CLOSERED} style={styles.remove} resizeMode="contain" />
           </TouchableOpacityComp>
         ) : null}

@@ -64,15 +64,26 @@ export function RenderFPTaskManager({
           <Text style={styles.toolText}>{markLabel(item)}</Text>
         </TouchableOpacityComp>
         <View style={styles.split} />
-        <IconButton icon={ICON.RENAME} onPress={editTaskPress} testID={`${testID}.edit`} />
+        <IconButton
+          icon={ICON.RENAME}
+          label={translate(i18Key.BUTTON.EDITTASK)}
+          onPress={editTaskPress}
+          testID={`${testID}.edit`}
+        />
         <View style={styles.split} />
         <IconButton
           icon={ICON.CONNECT}
+          label={translate(i18Key.BUTTON.COPYLINK)}
           onPress={() => copyLink(item.todo_link ?? '', isInernet)}
           testID={`${testID}.link`}
         />
         <View style={styles.split} />
-        <IconButton icon={ICON.DELETE} onPress={deleteTaskManager} testID={`${testID}.delete`} />
+        <IconButton
+          icon={ICON.DELETE}
+          label={translate(i18Key.PLACEHOLDER.DELETETASK)}
+          onPress={deleteTaskManager}
+          testID={`${testID}.delete`}
+        />
       </View>
       <TextInputLabel
         {...readOnly}

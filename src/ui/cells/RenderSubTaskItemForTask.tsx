@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {ICON, Matrics, Text} from '#/foundation/theme';
+import {i18Key, translate} from '#/foundation/i18n';
 import {IconButton, OfflineBadge, cellStyles} from './cellParts';
 import type {SubTaskItem} from '#/data/tasks';
 import {isOfflineRecord} from './taskFields';
@@ -37,9 +38,19 @@ export function RenderSubTaskItemForTask({
         </Text>
         {justView ? null : (
           <>
-            <IconButton icon={ICON.DISTBIN} onPress={deletePress} testID={`${testID}.delete`} />
+            <IconButton
+              icon={ICON.DISTBIN}
+              label={translate(i18Key.PLACEHOLDER.DELETE)}
+              onPress={deletePress}
+              testID={`${testID}.delete`}
+            />
             <View style={cellStyles.gap}>
-              <IconButton icon={ICON.RENAME} onPress={editPress} testID={`${testID}.edit`} />
+              <IconButton
+                icon={ICON.RENAME}
+                label={translate(i18Key.PLACEHOLDER.EDITSUBTASK)}
+                onPress={editPress}
+                testID={`${testID}.edit`}
+              />
             </View>
           </>
         )}

@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {COLOR, ICON, Matrics, Text, typography} from '#/foundation/theme';
+import {i18Key, translate} from '#/foundation/i18n';
 import {IconButton, cellStyles} from './cellParts';
 import {groupDeletable, groupLine, type TaskGroupCellRecord} from './taskFields';
 
@@ -29,10 +30,20 @@ export function RenderTaskGroupItem({
         <Text style={[cellStyles.title, styles.flush]} numberOfLines={1} testID={`${testID}.name`}>
           {item.name ?? ''}
         </Text>
-        <IconButton icon={ICON.RENAME} onPress={onEditPress} testID={`${testID}.edit`} />
+        <IconButton
+          icon={ICON.RENAME}
+          label={translate(i18Key.PLACEHOLDER.EDIT)}
+          onPress={onEditPress}
+          testID={`${testID}.edit`}
+        />
         {groupDeletable(item) ? (
           <View style={cellStyles.gap}>
-            <IconButton icon={ICON.DISTBIN} onPress={onDeletePress} testID={`${testID}.delete`} />
+            <IconButton
+              icon={ICON.DISTBIN}
+              label={translate(i18Key.PLACEHOLDER.DELETE)}
+              onPress={onDeletePress}
+              testID={`${testID}.delete`}
+            />
           </View>
         ) : null}
       </View>

@@ -56,6 +56,7 @@ export function RenderTaskManagerItem({
       <View style={cellStyles.row}>
         <IconButton
           icon={isDone(item) ? ICON.CHECKEDBOX : ICON.CHECKBOX}
+          label={markLabel(item)}
           onPress={report(markLabel(item))}
           testID={`${testID}.tick`}
         />
@@ -64,6 +65,7 @@ export function RenderTaskManagerItem({
         </Text>
         <IconButton
           icon={isFavourite(item) ? ICON.FILLEDSTAR : ICON.STAR}
+          label={favouriteLabel(item)}
           onPress={report(favouriteLabel(item))}
           testID={`${testID}.star`}
         />
@@ -76,6 +78,7 @@ export function RenderTaskManagerItem({
             <View style={cellStyles.gap}>
               <IconButton
                 icon={ICON.OPTION}
+                label={translate(i18Key.BUTTON.MOREACTIONS)}
                 onPress={() => menu.current?.open()}
                 testID={`${testID}.menu`}
               />

@@ -1,6 +1,13 @@
 // Small pieces the cells share: the "Offline" badge, a labelled line and an icon button.
 import React from 'react';
-import {Image, StyleSheet, View, type ImageSourcePropType} from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import {i18Key, translate} from '#/foundation/i18n';
 import {AppStyle, COLOR, Matrics, Text, typography} from '#/foundation/theme';
 import {TouchableOpacityComp} from '../wrappers/TouchableOpacityComp';
@@ -35,15 +42,27 @@ export function LabelledLine({
 
 export function IconButton({
   icon,
+  label,
   onPress,
+  style,
   testID,
 }: {
   icon: ImageSourcePropType;
+  /** What the button does, for those who cannot see the icon. */
+  label: string;
   onPress: () => void;
+  style?: StyleProp<ViewStyle>;
   testID: string;
 }) {
   return (
-    <TouchableOpacityComp hitSlop={AppStyle.hitSlop} onPress={onPress} testID={testID}>
+    <TouchableOpacityComp
+      hitSlop={AppStyle.hitSlop}
+      onPress={onPress}
+      style={style}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
       <Image source={icon} style={styles.icon} resizeMode="contain" testID={`${testID}.icon`} />
     </TouchableOpacityComp>
   );

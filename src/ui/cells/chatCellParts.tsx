@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     color: '#166534',
   },
   pill: {borderRadius: ms(12), paddingHorizontal: ms(12), paddingVertical: ms(4), borderWidth: 1},
-  pillFilled: {backgroundColor: COLOR.PRIMARY, borderColor: COLOR.PRIMARY},
+  pillFilled: {backgroundColor: COLOR.PRIMARY_DARK, borderColor: COLOR.PRIMARY_DARK},
   pillOutlined: {backgroundColor: COLOR.WHITE, borderColor: COLOR.GRAY},
   pillText: {fontFamily: typography.fontFamily.Primary.Medium, fontSize: typography.fontSizes.fs11},
   pillTextFilled: {color: COLOR.WHITE},

@@ -36,15 +36,20 @@ describe('task card', () => {
       ICON.CHECKEDBOX,
       ICON.FILLEDSTAR,
     ],
-  ])('%s: tick box and star report their labels', (_case, item, mark, star, tickIcon, starIcon) => {
-    const {report, onPress} = card(item);
-    expect(screen.getByTestId('taskCard.0.tick.icon').props.source).toBe(tickIcon);
-    expect(screen.getByTestId('taskCard.0.star.icon').props.source).toBe(starIcon);
-    fireEvent.press(screen.getByTestId('taskCard.0.tick'));
-    fireEvent.press(screen.getByTestId('taskCard.0.star'));
-    expect(report.mock.calls).toEqual([[mark], [star]]);
-    expect(onPress).not.toHaveBeenCalled();
-  });
+  ])(
+    '%s: tick box and star are named by the labels they report',
+    (_case, item, mark, star, tickIcon, starIcon) => {
+      const {report, onPress} = card(item);
+      expect(screen.getByRole('button', {name: mark})).toBe(screen.getByTestId('taskCard.0.tick'));
+      expect(screen.getByRole('button', {name: star})).toBe(screen.getByTestId('taskCard.0.star'));
+      expect(screen.getByTestId('taskCard.0.tick.icon').props.source).toBe(tickIcon);
+      expect(screen.getByTestId('taskCard.0.star.icon').props.source).toBe(starIcon);
+      fireEvent.press(screen.getByTestId('taskCard.0.tick'));
+      fireEvent.press(screen.getByTestId('taskCard.0.star'));
+      expect(report.mock.calls).toEqual([[mark], [star]]);
+      expect(onPress).not.toHaveBeenCalled();
+    },
+  );
 
   test('a menu entry reports its label and the card tap opens', () => {
     const {report, onPress} = card(TASK);

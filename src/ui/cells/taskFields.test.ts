@@ -1,4 +1,4 @@
-import {ICON} from '#/foundation/theme';
+import {COLOR, ICON} from '#/foundation/theme';
 import {
   assigneesText,
   countsLine,
@@ -47,7 +47,7 @@ describe('assignees', () => {
 
 describe('status chip', () => {
   test.each([
-    ['no status name, no colour', {}, {text: 'Not-Started', color: 'gray'}],
+    ['no status name, no colour', {}, {text: 'Not-Started', color: COLOR.GRAY_TEXT}],
     [
       'a custom status',
       {task_status_name: 'Review', custom_status: {color: '#123456'}},
@@ -56,7 +56,7 @@ describe('status chip', () => {
     [
       'a name without colour',
       {task_status_name: 'Open', custom_status: {color: ''}},
-      {text: 'Open', color: 'gray'},
+      {text: 'Open', color: COLOR.GRAY_TEXT},
     ],
   ])('%s', (_case, item, chip) => {
     expect(statusChip(item as TaskCellRecord)).toEqual(chip);

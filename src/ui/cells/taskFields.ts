@@ -2,7 +2,7 @@
 // make of it. Pure functions, so each rule is checked without drawing a cell.
 import {CONST} from '#/foundation/config';
 import {i18Key, translate} from '#/foundation/i18n';
-import {ICON} from '#/foundation/theme';
+import {COLOR, ICON} from '#/foundation/theme';
 import {dateFormat, isEmpty} from '#/foundation/tools';
 import {isOn, type PlainId, type TaskGroupItem, type TaskItem} from '#/data/tasks';
 import type {ActionOption} from '../menus/FileActionMenu';
@@ -75,7 +75,8 @@ export function statusChip(item: TaskCellRecord): StatusChip {
   const color = (item.custom_status || undefined)?.color ?? '';
   return {
     text: name === '' ? translate(i18Key.PLACEHOLDER.NOTASSIGNED) : name,
-    color: color === '' ? 'gray' : color,
+    // A grey that white text reads on, for a task without a status colour.
+    color: color === '' ? COLOR.GRAY_TEXT : color,
   };
 }
 

@@ -166,18 +166,30 @@ describe('ChatInput send button', () => {
   const background = () => StyleSheet.flatten(send().props.style).backgroundColor;
 
   test.each([
-    ['without voice notes: grey, and a press does nothing', false, COLOR.GRAY, 'icon', true],
+    [
+      'without voice notes: grey, and a press does nothing',
+      false,
+      COLOR.GRAY,
+      'icon',
+      true,
+      'Send',
+    ],
     [
       'with voice notes: the voice button, which takes touches',
       true,
       COLOR.PRIMARY,
       'voice',
       false,
+      P.holdToRecord,
     ],
-  ])('nothing to send %s', (_case, isRecording, colour, icon, disabled) => {
+  ])('nothing to send %s', (_case, isRecording, colour, icon, disabled, name) => {
     const {onSendClick} = composer({isRecording});
     expect(background()).toBe(colour);
     expect(screen.getByTestId(`chatInput.send.${icon}`)).toBeTruthy();
+    expect(send().props.accessibilityLabel).toBe(name);
+    // The icon buttons beside the field are named too.
+    const unnamed = screen.getAllByRole('button').filter(b => !b.props.accessibilityLabel);
+    expect(unnamed.map(button => button.props.testID as string)).toEqual([]);
     expect(send().props.accessibilityState.disabled).toBe(disabled);
     fireEvent.press(send());
     expect(onSendClick).not.toHaveBeenCalled();
@@ -188,6 +200,7 @@ describe('ChatInput send button', () => {
     expect(screen.getByTestId('chatInput.send.voice')).toBeTruthy();
     rerender(<ChatInput isRecording isDisable={false} value="hi" onSendClick={onSendClick} />);
     expect(screen.queryByTestId('chatInput.send.voice')).toBeNull();
+    expect(send().props.accessibilityLabel).toBe('Send');
     fireEvent.press(send());
     expect(onSendClick).toHaveBeenCalledTimes(1);
   });

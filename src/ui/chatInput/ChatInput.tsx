@@ -59,15 +59,23 @@ export interface ChatInputProps {
 
 function BoxButton({
   icon,
+  label,
   onPress,
   testID,
 }: {
   icon: ImageSourcePropType;
+  label: string;
   onPress: () => void;
   testID: string;
 }) {
   return (
-    <TouchableOpacityComp onPress={onPress} style={styles.boxButton} testID={testID}>
+    <TouchableOpacityComp
+      onPress={onPress}
+      style={styles.boxButton}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
       <Image source={icon} style={styles.boxIcon} resizeMode="contain" />
     </TouchableOpacityComp>
   );
@@ -157,16 +165,23 @@ export function ChatInput({
             {fileAttchment ? (
               <BoxButton
                 icon={ICON.ATTACHMENT}
+                label={translate(i18Key.PLACEHOLDER.ATTACHFILE)}
                 onPress={toggleDropdown}
                 testID={`${testID}.attach`}
               />
             ) : null}
             {emojiVisible ? (
-              <BoxButton icon={ICON.EMOJI} onPress={onEmojiClick} testID={`${testID}.emoji`} />
+              <BoxButton
+                icon={ICON.EMOJI}
+                label={translate(i18Key.PLACEHOLDER.EMOJI)}
+                onPress={onEmojiClick}
+                testID={`${testID}.emoji`}
+              />
             ) : null}
             {pickFromCamera ? (
               <BoxButton
                 icon={ICON.CAMERA}
+                label={translate(i18Key.PLACEHOLDER.TAKEPHOTO)}
                 onPress={() => void takePhoto(onPickFromCamera)}
                 testID={`${testID}.camera`}
               />
@@ -181,7 +196,9 @@ export function ChatInput({
         onPressIn={voiceMode ? handlePressIn : nothing}
         onPressOut={voiceMode || holding ? handlePressOut : nothing}
         accessibilityRole="button"
-        accessibilityLabel={translate(i18Key.BUTTON.SEND)}
+        accessibilityLabel={translate(
+          voiceMode ? i18Key.PLACEHOLDER.HOLDTORECORD : i18Key.BUTTON.SEND,
+        )}
         accessibilityState={{disabled: !isRecording && isDisable}}
         testID={`${testID}.send`}
       >

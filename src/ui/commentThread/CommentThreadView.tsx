@@ -150,6 +150,7 @@ export function CommentThreadView({
         onRequestClose={thread.closeEmoji}
         onOverlayPress={thread.closeEmoji}
         placement="bottom"
+        label={translate(i18Key.PLACEHOLDER.EMOJI)}
         testID={`${testID}.emoji`}
       >
         <View style={styles.emojis}>

@@ -1,11 +1,12 @@
 import React, {useEffect, useReducer} from 'react';
-import {ActivityIndicator, FlatList, Image, View} from 'react-native';
+import {FlatList, Image, View} from 'react-native';
 import {SORTFILTER} from '#/foundation/config';
 import {i18Key, translate} from '#/foundation/i18n';
 import {COLOR, ICON, Text} from '#/foundation/theme';
 import type {PickedDocument, PickedMedia} from '#/platform';
 import {PicturePickerModel, type PickResult} from '#/ui/dialogs/PicturePickerModel';
-import {DialogModal} from '#/ui/dialogs/DialogModal';
+import {DialogModal, dialogTitleId} from '#/ui/dialogs/DialogModal';
+import {Spinner} from '#/ui/wrappers/Spinner';
 import {TouchableOpacityComp} from '#/ui/wrappers/TouchableOpacityComp';
 import {capitalizeWords} from '#/ui/capitalizeWords';
 import {chatFileAttachStyle as styles} from '../chatStyles';
@@ -108,8 +109,15 @@ export function AttachFileModal({
       >
         <View style={styles.modalContainer} testID={`${testID}.card`}>
           <View style={styles.header}>
-            <Text style={styles.title}>{translate(P.ATTACHFILE)}</Text>
-            <TouchableOpacityComp onPress={onClose} testID={`${testID}.close`}>
+            <Text style={styles.title} nativeID={dialogTitleId(testID)}>
+              {translate(P.ATTACHFILE)}
+            </Text>
+            <TouchableOpacityComp
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel={translate(i18Key.BUTTON.CLOSE)}
+              testID={`${testID}.close`}
+            >
               <Image source={ICON.CLOSERED} style={styles.close} resizeMode="contain" />
             </TouchableOpacityComp>
           </View>
@@ -163,9 +171,7 @@ export function AttachFileModal({
                       </Text>
                     }
                     ListFooterComponent={
-                      state.loadingMore ? (
-                        <ActivityIndicator size="small" color={COLOR.PRIMARY} />
-                      ) : null
+                      state.loadingMore ? <Spinner size="small" color={COLOR.PRIMARY} /> : null
                     }
                     onEndReachedThreshold={0.4}
                     onEndReached={moreOnScroll}
@@ -180,6 +186,8 @@ export function AttachFileModal({
                 </Text>
                 <TouchableOpacityComp
                   onPress={() => dispatch({type: 'dropFile'})}
+                  accessibilityRole="button"
+                  accessibilityLabel={translate(i18Key.BUTTON.REMOVE)}
                   testID={`${testID}.chosen.delete`}
                 >
                   <Image source={ICON.DELETE} style={styles.deleteIcon} resizeMode="contain" />

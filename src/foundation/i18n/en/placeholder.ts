@@ -391,4 +391,9 @@ export const placeholder: TextTable = {
   galleryWentWrong: 'Something went wrong while selecting from gallery.',
   cameraFailed: 'Failed to open camera.',
   cameraWentWrong: 'Something went wrong while capturing image.',
+  emoji: 'Emoji',
+  holdToRecord: 'Hold to record a voice note',
+  edit: 'Edit',
+  play: 'Play',
+  pause: 'Pause',
 };

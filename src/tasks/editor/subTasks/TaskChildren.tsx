@@ -1,11 +1,11 @@
 // The end of the editor's More Details tab: the task's sub-tasks and notes, pending ones first,
 // each added, edited and deleted here.
 import React from 'react';
-import {ActivityIndicator, Image, StyleSheet, View} from 'react-native';
+import {Image, StyleSheet, View} from 'react-native';
 import {CONST} from '#/foundation/config';
 import {i18Key, translate} from '#/foundation/i18n';
 import {COLOR, ICON, Matrics, Text, typography} from '#/foundation/theme';
-import {PromptModal, TouchableOpacityComp} from '#/ui';
+import {PromptModal, Spinner, TouchableOpacityComp} from '#/ui';
 import {RenderNotesItemForTask} from '#/ui/cells/NoteCells';
 import {RenderSubTaskItemForTask} from '#/ui/cells/RenderSubTaskItemForTask';
 import {AddNewNotesModel} from '#/ui/dialogs/AddNewNotesModel';
@@ -100,9 +100,10 @@ export function TaskChildren({editor}: {editor: TaskEditor}) {
         visible={children.busy}
         onRequestClose={noop}
         placement="center"
+        label={translate(i18Key.PLACEHOLDER.LOOKINGFORFILE)}
         testID={`${TEST_ID}.spinner`}
       >
-        <ActivityIndicator size={CONST.SPINNERSIZE} color={COLOR.WHITE} />
+        <Spinner size={CONST.SPINNERSIZE} color={COLOR.WHITE} />
       </DialogModal>
     </View>
   );

@@ -112,9 +112,11 @@ const styles = StyleSheet.create({
     marginTop: ms(3),
     fontFamily: typography.fontFamily.Primary.Light,
     fontSize: typography.fontSizes.fs8,
+    // Dark enough on both the tinted own bubble and the grey one of others.
+    color: COLOR.GRAY7,
   },
-  ownTime: {textAlign: 'right', color: COLOR.PRIMARY_DARK},
-  otherTime: {textAlign: 'left', color: COLOR.GRAY7},
+  ownTime: {textAlign: 'right'},
+  otherTime: {textAlign: 'left'},
   lowered: {marginTop: ms(10)},
   picture: {width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2},
   raised: {marginBottom: ms(15)},

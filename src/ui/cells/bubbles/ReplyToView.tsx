@@ -38,7 +38,8 @@ export const ReplyToView = memo(function ReplyToView({
   );
 });
 
-const text = {color: COLOR.WHISPER};
+// Dark on the light quote block, whichever side the bubble is on.
+const text = {color: COLOR.SECONDARY};
 
 const styles = StyleSheet.create({
   block: {

@@ -1,6 +1,7 @@
 import React, {useEffect, useRef, useState, type RefObject} from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 import type {Reaction} from '#/data/chat';
+import {i18Key, translate} from '#/foundation/i18n';
 import {logger} from '#/foundation/session';
 import {COLOR, ICON, Matrics, Text, typography} from '#/foundation/theme';
 import {formatMSTime} from '#/foundation/tools';
@@ -79,7 +80,12 @@ export function VoiceMessagePlayer({
   const playing = position !== null;
   return (
     <View style={[styles.row, isMyMessage ? styles.own : styles.other]} testID={testID}>
-      <TouchableOpacityComp onPress={toggle} accessibilityRole="button" testID={`${testID}.play`}>
+      <TouchableOpacityComp
+        onPress={toggle}
+        accessibilityRole="button"
+        accessibilityLabel={translate(playing ? i18Key.PLACEHOLDER.PAUSE : i18Key.PLACEHOLDER.PLAY)}
+        testID={`${testID}.play`}
+      >
         <Image
           source={playing ? ICON.PAUSEVOICE : ICON.PLAYVOICE}
           style={styles.icon}
