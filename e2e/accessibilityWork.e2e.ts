@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
 import {CHAT_SEED_IDS} from '../service/seeds/chat';
 import {settled} from './accessibility/screens';
-import {describeViolations, seriousViolations, type Violation} from './axe';
+import {describeViolations, seriousViolations} from './axe';
 import {browserOrSkip, byId, DEMO, setUpStack, WAIT, type Stack} from './harness';
 
 const {executable, skip} = browserOrSkip();
@@ -18,54 +18,6 @@ const TEAMMATE_ID = 102;
 
 // No dialog, sheet or menu open, the ones still fading out included.
 const NO_DIALOG = '!document.querySelector("[aria-modal]")';
-
-/**
- * Faults whose cause lies in shared widgets these screens only use, left to the widgets' owner:
- * a node counts as one when it is inside, or holds, the widget's element. Any other node with the
- * same rule still fails.
- */
-const SHARED_WIDGET_FAULTS: readonly {widget: string; rule: string; element: string}[] = [
-  {
-    widget: "RichTextEditor's format buttons",
-    rule: 'aria-allowed-attr',
-    element: '[data-testid$=".body.toolbar"]',
-  },
-  {
-    widget: "RichTextEditor's text area",
-    rule: 'aria-input-field-name',
-    element: '[data-testid$=".body.area.content"]',
-  },
-  {widget: "DatePickerModel's field", rule: 'label', element: '[data-testid$="Picker.input"]'},
-  {widget: 'DatePickerModel', rule: 'aria-dialog-name', element: '[data-testid$="Picker.input"]'},
-  {
-    widget: 'ChatMessageOptionsModel',
-    rule: 'aria-dialog-name',
-    element: '[data-testid="messageOptions.card"], [data-testid$=".options.card"]',
-  },
-];
-
-/** The violations less the nodes of the shared widgets' own faults. */
-async function ownViolations(page: Page, violations: Violation[]): Promise<Violation[]> {
-  const own: Violation[] = [];
-  for (const violation of violations) {
-    const elements = SHARED_WIDGET_FAULTS.filter(f => f.rule === violation.id).map(f => f.element);
-    const targets: string[] = [];
-    for (const target of violation.targets) {
-      const shared =
-        elements.length > 0 &&
-        (await page.evaluate(
-          ([at, within]) => {
-            const node = document.querySelector(at);
-            return within.some(css => node?.closest(css) ?? node?.querySelector(css));
-          },
-          [target, elements] as const,
-        ));
-      if (!shared) targets.push(target);
-    }
-    if (targets.length > 0) own.push({...violation, targets});
-  }
-  return own;
-}
 
 /** Runs axe once `shown` (a test id) is up at full strength, under the name of the state. */
 type Check = (state: string, shown: string) => Promise<void>;
@@ -368,7 +320,7 @@ describe('accessibility of the task, note and chat screens', {skip}, () => {
       const found: string[] = [];
       const check: Check = async (state, shown) => {
         await settled(page, shown);
-        const violations = await ownViolations(page, await seriousViolations(page));
+        const violations = await seriousViolations(page);
         if (violations.length > 0) found.push(describeViolations(state, violations));
       };
       await screen.walk(page, check, stack);

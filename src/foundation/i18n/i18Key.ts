@@ -399,6 +399,9 @@ export const i18Key = {
     EDIT: 'placeholder:edit',
     PLAY: 'placeholder:play',
     PAUSE: 'placeholder:pause',
+    BOLD: 'placeholder:bold',
+    ITALIC: 'placeholder:italic',
+    UNDERLINE: 'placeholder:underline',
     // These three point into other namespaces.
     NAMEERROR: 'placeholdererror:nameError',
     COMMENTS: 'header:comments',

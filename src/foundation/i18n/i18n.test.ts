@@ -36,7 +36,7 @@ const WITHOUT_TEXT = [
 describe('text table', () => {
   test.each([
     ['header', 30],
-    ['placeholder', 368],
+    ['placeholder', 371],
     ['filterOptions', 46],
     ['button', 57],
     ['validation', 21],
@@ -55,10 +55,10 @@ describe('text table', () => {
     expect(Object.keys(en[namespace as keyof typeof en])).toHaveLength(count);
   });
 
-  test('holds 620 texts in 16 namespaces, every one a non-empty string', () => {
+  test('holds 623 texts in 16 namespaces, every one a non-empty string', () => {
     const texts = Object.values(en).flatMap(table => Object.values(table));
     expect(Object.keys(en)).toHaveLength(16);
-    expect(texts).toHaveLength(620);
+    expect(texts).toHaveLength(623);
     expect(texts.every(text => typeof text === 'string' && text.length > 0)).toBe(true);
   });
 
@@ -80,7 +80,7 @@ describe('text table', () => {
 describe('key table', () => {
   test.each([
     ['HEADER', 28],
-    ['PLACEHOLDER', 371],
+    ['PLACEHOLDER', 374],
     ['FILTEROPTION', 46],
     ['BUTTON', 57],
     ['VALIDATION', 20],
@@ -100,9 +100,9 @@ describe('key table', () => {
     expect(Object.keys(i18Key[section as keyof Sections])).toHaveLength(count);
   });
 
-  test('holds 622 constants in 17 sections', () => {
+  test('holds 625 constants in 17 sections', () => {
     expect(sectionEntries).toHaveLength(17);
-    expect(allIds).toHaveLength(622);
+    expect(allIds).toHaveLength(625);
   });
 
   test('every id resolves to a text, except exactly the listed ones', () => {

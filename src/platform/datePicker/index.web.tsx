@@ -37,13 +37,20 @@ function BrowserDatePicker(props: DatePickerProps) {
 
   const color = {color: textColor};
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={title || undefined}
+    >
       <View style={styles.overlay} testID={testID}>
         <View style={styles.card}>
           {title ? <Text style={[styles.title, color]}>{title}</Text> : null}
           <input
             data-testid={`${testID}.input`}
             type={INPUT_TYPE[mode]}
+            aria-label={title || undefined}
             value={value}
             min={minimumDate ? toInputValue(minimumDate, mode) : undefined}
             max={maximumDate ? toInputValue(maximumDate, mode) : undefined}

@@ -39,6 +39,7 @@ function BrowserRichTextArea({
   autoCorrect = true,
   style,
   contentStyle,
+  accessibilityLabel,
   testID = 'richText',
 }: RichTextAreaProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -137,6 +138,7 @@ function BrowserRichTextArea({
         data-testid={`${testID}.content`}
         role="textbox"
         aria-multiline
+        aria-label={accessibilityLabel}
         aria-disabled={disabled}
         contentEditable={!disabled}
         suppressContentEditableWarning

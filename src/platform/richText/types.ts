@@ -35,6 +35,8 @@ export interface RichTextAreaProps {
   style?: StyleProp<ViewStyle>;
   /** The font and colour of the content. */
   contentStyle?: Pick<TextStyle, 'color' | 'fontFamily' | 'fontSize'>;
+  /** The name the editing box is announced by. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 

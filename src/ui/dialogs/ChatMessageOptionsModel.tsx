@@ -1,5 +1,6 @@
 import React from 'react';
 import {Image, StyleSheet, View, type ImageSourcePropType} from 'react-native';
+import {i18Key, translate} from '#/foundation/i18n';
 import {COLOR, Matrics, Text, typography} from '#/foundation/theme';
 import {TouchableOpacityComp} from '../wrappers/TouchableOpacityComp';
 import {DialogModal} from './DialogModal';
@@ -20,6 +21,8 @@ export interface ChatMessageOptionsModelProps {
   onSave?: (title: string) => void;
   /** A tap beside the card or the system back button. */
   onClose?: () => void;
+  /** What the menu is announced as; "More actions" unless given. */
+  label?: string;
   testID?: string;
 }
 
@@ -29,6 +32,7 @@ export function ChatMessageOptionsModel({
   options = [],
   onSave = nothing,
   onClose = nothing,
+  label,
   testID = 'messageOptions',
 }: ChatMessageOptionsModelProps) {
   return (
@@ -37,6 +41,7 @@ export function ChatMessageOptionsModel({
       onRequestClose={onClose}
       onOverlayPress={onClose}
       placement="center"
+      label={label ?? translate(i18Key.BUTTON.MOREACTIONS)}
       testID={testID}
     >
       <View style={styles.card} testID={`${testID}.card`}>

@@ -31,10 +31,25 @@ export interface RichTextEditorProps {
 }
 
 // The toolbar's order; each button shows its format on a letter.
-const TOOLS: readonly {format: RichTextFormat; glyph: string; look: TextStyle}[] = [
-  {format: 'underline', glyph: 'U', look: {textDecorationLine: 'underline'}},
-  {format: 'italic', glyph: 'I', look: {fontStyle: 'italic'}},
-  {format: 'bold', glyph: 'B', look: {fontFamily: typography.fontFamily.Primary.Bold}},
+const TOOLS: readonly {
+  format: RichTextFormat;
+  glyph: string;
+  name: string;
+  look: TextStyle;
+}[] = [
+  {
+    format: 'underline',
+    glyph: 'U',
+    name: i18Key.PLACEHOLDER.UNDERLINE,
+    look: {textDecorationLine: 'underline'},
+  },
+  {format: 'italic', glyph: 'I', name: i18Key.PLACEHOLDER.ITALIC, look: {fontStyle: 'italic'}},
+  {
+    format: 'bold',
+    glyph: 'B',
+    name: i18Key.PLACEHOLDER.BOLD,
+    look: {fontFamily: typography.fontFamily.Primary.Bold},
+  },
 ];
 
 const noop = () => undefined;
@@ -72,12 +87,15 @@ export function RichTextEditor({
     // Taps on the frame that miss the toolbar and the area stop here.
     <View testID={testID} style={[styles.frame, rootView]} onStartShouldSetResponder={holdTouches}>
       <View testID={`${testID}.toolbar`} style={[styles.toolbar, shade]}>
-        {TOOLS.map(({format, glyph, look}) => (
+        {TOOLS.map(({format, glyph, name, look}) => (
           <TouchableOpacityComp
             key={format}
             testID={`${testID}.${format}`}
             disabled={disabled}
-            accessibilityState={{selected: active.includes(format), disabled}}
+            // A format is on or off at the cursor: a checkbox says so where a button cannot.
+            accessibilityRole="checkbox"
+            accessibilityLabel={translate(name)}
+            accessibilityState={{checked: active.includes(format), disabled}}
             onPress={() => area.current?.toggleFormat(format)}
             style={styles.tool}
           >
@@ -105,6 +123,7 @@ export function RichTextEditor({
           onChange={richTextHandle}
           onFormatsChange={setActive}
           disabled={disabled}
+          accessibilityLabel={translate(i18Key.PLACEHOLDER.BODY)}
           autoCorrect
           style={styles.area}
           contentStyle={CONTENT_STYLE}

@@ -396,4 +396,7 @@ export const placeholder: TextTable = {
   edit: 'Edit',
   play: 'Play',
   pause: 'Pause',
+  bold: 'Bold',
+  italic: 'Italic',
+  underline: 'Underline',
 };
