@@ -48,16 +48,21 @@ export async function chooseOnMessage(page: Page, row: Locator, option: string) 
   await options.getByText(option, {exact: true}).click(WAIT);
 }
 
-/** Records a voice note by holding the send button until the timer reads two seconds. */
-export async function recordVoiceNote(page: Page, timer = 'chat.input.timer.text') {
-  const box = await byId(page, 'chat.input.send').boundingBox();
+/**
+ * Records a voice note by holding the send button of the composer `composer` (its test id) until
+ * its timer reads two seconds.
+ */
+export async function recordVoiceNote(page: Page, composer = 'chat.input') {
+  const send = byId(page, `${composer}.send`);
+  await send.scrollIntoViewIfNeeded(WAIT);
+  const box = await send.boundingBox();
   if (!box) throw new Error('no send button to hold');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   // Released as soon as the timer reads two seconds, however long the microphone took to open.
   await page.waitForFunction(
     id => document.querySelector(`[data-testid="${id}"]`)?.textContent === '00:02',
-    timer,
+    `${composer}.timer.text`,
     WAIT,
   );
   await page.mouse.up();
