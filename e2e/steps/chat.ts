@@ -50,7 +50,8 @@ export async function chooseOnMessage(page: Page, row: Locator, option: string) 
 
 /**
  * Records a voice note by holding the send button of the composer `composer` (its test id) until
- * its timer reads two seconds.
+ * its timer reads two seconds. A hold the browser build does not take (it now and then misses
+ * the press right after another tap) is let go and held again once the timer failed to show.
  */
 export async function recordVoiceNote(page: Page, composer = 'chat.input') {
   const send = byId(page, `${composer}.send`);
@@ -58,7 +59,15 @@ export async function recordVoiceNote(page: Page, composer = 'chat.input') {
   const box = await send.boundingBox();
   if (!box) throw new Error('no send button to hold');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
+  await eventually(async () => {
+    await page.mouse.down();
+    const started = await byId(page, `${composer}.timer`)
+      .waitFor({state: 'visible', timeout: 2000})
+      .then(() => true)
+      .catch(() => undefined);
+    if (!started) await page.mouse.up();
+    return started;
+  });
   // Released as soon as the timer reads two seconds, however long the microphone took to open.
   await page.waitForFunction(
     id => document.querySelector(`[data-testid="${id}"]`)?.textContent === '00:02',
