@@ -31,7 +31,9 @@ export const alerts: Leg = {
   async run({me, mate, snap}) {
     await openAlerts(me);
     await snap(me, 'alerts');
-    for (const type of SEEDED) await openAlert(me, type);
+    for (const type of SEEDED) {
+      await openAlert(me, type, {shows: page => snap(page, `alert-${type}`)});
+    }
     await throughDrawer(me, 'Alerts', 'Files');
 
     await openAlerts(mate);
@@ -39,7 +41,10 @@ export const alerts: Leg = {
     // The card of an assignment shows the task's description, in lower case.
     await openAlert(mate, 'task_assignee', {info: TASK.description.toLowerCase(), shows: theTask});
     await openAlert(mate, 'task_message', {
-      shows: page => byId(page, 'taskComments.list').getByText(TASK.comment).waitFor(WAIT),
+      shows: async page => {
+        await byId(page, 'taskComments.list').getByText(TASK.comment).waitFor(WAIT);
+        await snap(page, 'alert-task_message-teammate');
+      },
     });
     await openAlert(mate, 'task_completed', {shows: theTask});
     await throughDrawer(mate, 'Alerts', 'Files');

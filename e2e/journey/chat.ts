@@ -67,6 +67,7 @@ async function oneToOne({stack, me, mate, snap}: Journey) {
   await openConversation(me, MATE);
   await openConversation(mate, ME);
   await snap(me, 'chat');
+  await snap(mate, 'chat-teammate');
   const voiceNotes = await Promise.all([me, mate].map(page => byId(page, 'voiceNote').count()));
   await recordVoiceNote(me);
   await byId(me, 'chat.voicePrompt.confirm').click(WAIT);

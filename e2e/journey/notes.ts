@@ -6,6 +6,7 @@ import {throughDrawer} from '../steps/drawer';
 import {
   deleteNote,
   linkNote,
+  linkNoteToFirst,
   NOTE_EDITOR,
   NOTE_SAVE,
   openNotes,
@@ -18,7 +19,6 @@ import type {Leg} from './types';
 const NOTE = {
   title: 'Journey: moving checklist',
   body: 'Labels, tape and a marker.',
-  file: 'Welcome.txt',
   task: 'Review the budget',
 } as const;
 
@@ -33,7 +33,8 @@ export const notes: Leg = {
     await snap(me, 'note-editor');
     await writeNoteTitle(me, NOTE.title);
     await writeNoteBody(me, NOTE.body);
-    await linkNote(me, 'file', NOTE.file);
+    // Whichever file the list starts with: the legs before may have added or deleted some.
+    const fileName = await linkNoteToFirst(me, 'file');
     await linkNote(me, 'task', NOTE.task);
     await byId(me, NOTE_SAVE).click(WAIT);
     await byId(me, 'screen.Notes').waitFor({state: 'visible', ...WAIT});
@@ -41,7 +42,7 @@ export const notes: Leg = {
     const saved = await eventually(() => state.notes.find(n => n.title === NOTE.title));
     const file = state.files.find(f => f.id === saved.fileId);
     const task = state.tasks.find(t => t.id === saved.taskId);
-    if (file?.name !== NOTE.file || task?.title !== NOTE.task || !saved.details.includes('tape')) {
+    if (file?.name !== fileName || task?.title !== NOTE.task || !saved.details.includes('tape')) {
       throw new Error(`the note was saved as ${JSON.stringify(saved)}`);
     }
 

@@ -29,6 +29,16 @@ export async function writeNoteBody(page: Page, text: string) {
 export const linkNote = (page: Page, field: 'file' | 'task', name: string) =>
   pickFromDropdown(page, `${NOTE_EDITOR}.${field}`, name);
 
+/** Links the note to the first entry of the editor's file or task dropdown; gives its name. */
+export async function linkNoteToFirst(page: Page, field: 'file' | 'task'): Promise<string> {
+  const dropdown = `${NOTE_EDITOR}.${field}.dropdown`;
+  await byId(page, `${dropdown}.field`).click(WAIT);
+  const first = byId(page, `${dropdown}.item.0`);
+  const name = (await first.innerText(WAIT)).trim();
+  await first.click(WAIT);
+  return name;
+}
+
 /** Deletes the note of the card `index` through its menu, after the prompt. */
 export async function deleteNote(page: Page, index: number) {
   await byId(page, `noteItem.${index}.options`).click(WAIT);
