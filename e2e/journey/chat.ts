@@ -3,7 +3,7 @@
 // reply, a message deleted, the reply forwarded into the group, a voice note and a file, each
 // seen on the teammate's side.
 import type {Page} from 'playwright-core';
-import {byId, WAIT} from '../harness';
+import {byId, DEMO, TEAMMATE, WAIT} from '../harness';
 import {eventually} from '../steps';
 import {
   addMember,
@@ -105,8 +105,8 @@ async function oneToOne({stack, me, mate, snap}: Journey) {
   const shared = await shareListedFile(me);
   await moreThan(mate, 'mediaPreview', files);
   await eventually(() => {
-    const direct = stack.standIn.state.conversations.find(c =>
-      c.messages.some(m => m.text === SAID.reply),
+    const direct = stack.standIn.state.conversations.find(
+      c => c.kind === 'direct' && [DEMO, TEAMMATE].every(u => c.memberIds.includes(u.userId)),
     );
     const fileId = direct?.messages.at(-1)?.fileId;
     return stack.standIn.state.files.find(f => f.id === fileId)?.name === shared || undefined;
