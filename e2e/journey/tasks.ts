@@ -80,13 +80,20 @@ async function createTask({stack, me, snap}: Journey) {
   });
 }
 
-/** A comment naming the teammate, picked from the thread's suggestions. */
+/** A comment that names the teammate, picked from the thread's suggestions. */
 async function comment(page: Page) {
   await byId(page, 'taskEditor.comments').click(WAIT);
   const field = byId(page, 'taskComments.input.field');
-  await field.pressSequentially('@Ale');
+  // The name comes last: nothing is typed while the field puts its cursor back after it.
+  await field.pressSequentially(`${TASK.comment} @Ale`);
   await byId(page, 'taskComments.suggestion.0').click(WAIT);
-  await field.pressSequentially(TASK.comment);
+  await page.waitForFunction(
+    text =>
+      document.querySelector<HTMLTextAreaElement>('[data-testid="taskComments.input.field"]')
+        ?.value === text,
+    `${TASK.comment} @Alex Rivera `,
+    WAIT,
+  );
   await byId(page, 'taskComments.input.send').click(WAIT);
   await byId(page, 'taskComments.list').getByText(TASK.comment, {exact: false}).waitFor(WAIT);
 }
