@@ -116,6 +116,11 @@ export const tasks: Leg = {
     await openTask(me, TASK.title);
     await moreDetails(me);
     await addSubTask(me, TASK.subTask);
+    await eventually(() =>
+      stack.standIn.state.tasks
+        .find(t => t.title === TASK.title)
+        ?.subTasks.find(sub => sub.title === TASK.subTask),
+    );
     await comment(me);
     await snap(me, 'task-comments');
 
