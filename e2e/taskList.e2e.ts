@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
 import {browserOrSkip, byId, DEMO, setUpStack, TEAMMATE, WAIT, type Stack} from './harness';
 import {throughDrawer} from './steps/drawer';
+import {rowsRead} from './steps/rows';
 import {cardsRead, chooseInSheet, saveGroupDialog} from './steps/tasks';
 
 const {executable, skip} = browserOrSkip();
@@ -97,17 +98,7 @@ describe('the task list', {skip}, () => {
     await names().first().waitFor(WAIT);
     assert.deepEqual(await names().allInnerTexts(), ['Launch', 'Operations']);
 
-    const namesRead = (expected: string[]) =>
-      page.waitForFunction(
-        want =>
-          JSON.stringify(
-            [...document.querySelectorAll('[data-testid^="taskGroup."][data-testid$=".name"]')].map(
-              node => (node as HTMLElement).innerText,
-            ),
-          ) === want,
-        JSON.stringify(expected),
-        WAIT,
-      );
+    const namesRead = (expected: string[]) => rowsRead(page, 'taskGroup', 'name', expected);
     const groups = () => stack.standIn.state.taskGroups.filter(g => g.ownerId === DEMO.userId);
 
     await byId(page, 'taskGroups.add').click(WAIT);

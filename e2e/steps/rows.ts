@@ -23,3 +23,15 @@ export async function rowIndex(
   if (!Number.isInteger(index)) throw new Error(`${testID} is no row of ${prefix}`);
   return index;
 }
+
+/** Waits until the parts `<prefix>.<n>.<part>` of the rows read `expected`, top to bottom. */
+export async function rowsRead(page: Page, prefix: string, part: string, expected: string[]) {
+  await page.waitForFunction(
+    ([selector, want]) =>
+      JSON.stringify(
+        [...document.querySelectorAll(selector)].map(node => (node as HTMLElement).innerText),
+      ) === want,
+    [`[data-testid^="${prefix}."][data-testid$=".${part}"]`, JSON.stringify(expected)] as const,
+    WAIT,
+  );
+}

@@ -3,6 +3,7 @@
 import type {Page} from 'playwright-core';
 import {byId, WAIT} from '../harness';
 import {eventually} from '../steps';
+import {rowsRead} from './rows';
 
 const visible = (page: Page, testID: string) =>
   byId(page, testID).waitFor({state: 'visible', ...WAIT});
@@ -18,18 +19,8 @@ export async function chooseInSheet(page: Page, bar: 'Sort' | 'Filter', ...rows:
 }
 
 /** Waits until the task cards read `expected`, top to bottom. */
-export async function cardsRead(page: Page, expected: string[]) {
-  await page.waitForFunction(
-    want =>
-      JSON.stringify(
-        [...document.querySelectorAll('[data-testid^="taskCard."][data-testid$=".title"]')].map(
-          node => (node as HTMLElement).innerText,
-        ),
-      ) === want,
-    JSON.stringify(expected),
-    WAIT,
-  );
-}
+export const cardsRead = (page: Page, expected: string[]) =>
+  rowsRead(page, 'taskCard', 'title', expected);
 
 /** From the task list, opens the editor on a new task. */
 export async function openNewTask(page: Page) {
