@@ -7,28 +7,10 @@ import type {Page} from 'playwright-core';
 import {ALERT_KINDS} from '../service/records';
 import {ALERTS_OF_EVERY_TYPE} from '../service/seeds/account';
 import {browserOrSkip, byId, DEMO, setUpStack, WAIT, type Stack} from './harness';
+import {openAlert} from './steps/alerts';
+import {throughDrawer} from './steps/drawer';
 
 const {executable, skip} = browserOrSkip();
-
-const NO_LONGER_ACCESSIBLE = 'The task is no longer accessible.';
-
-/** Where each type leads; a removed task leads nowhere and only says so. */
-const LANDS_ON: Readonly<Record<string, string | null>> = {
-  user_chat: 'Chat',
-  user_file_chat: 'Chat',
-  group_chat: 'Chat',
-  group_file_chat: 'Chat',
-  group_created: 'Chat',
-  file_share: 'FilesPreview',
-  file_message: 'FileComments',
-  task_assignee: 'CreateTaskManager',
-  task_added: 'CreateTaskManager',
-  task_due: 'CreateTaskManager',
-  task_remove: null,
-  task_message: 'CreateTaskManager',
-  task_completed: 'CreateTaskManager',
-  task_in_completed: 'CreateTaskManager',
-};
 
 /** The activity filters by their shown label, with the search value the service files them by. */
 const ACTIVITIES = [
@@ -45,7 +27,6 @@ describe('the alerts screen', {skip}, () => {
 
   const visible = (testID: string) => byId(page, testID).waitFor({state: 'visible', ...WAIT});
   const gone = (testID: string) => byId(page, testID).waitFor({state: 'hidden', ...WAIT});
-  const rows = () => page.getByTestId(/^screen\.Alerts\.row\.\d+$/);
   const rowCount = (count: number) =>
     page.waitForFunction(
       n =>
@@ -68,9 +49,7 @@ describe('the alerts screen', {skip}, () => {
     page = await stack.startFlow();
     const raised = ALERTS_OF_EVERY_TYPE.map(alert => stack.standIn.raiseAlert(DEMO.email, alert)!);
     await stack.signIn(page, DEMO);
-    await byId(page, 'screen.Files.menu').click(WAIT);
-    await byId(page, 'drawer.entry.5').click(WAIT);
-    await visible('screen.Alerts');
+    await throughDrawer(page, 'Files', 'Alerts');
     await visible('screen.Alerts.bell.dot');
     await rowCount(10);
 
@@ -95,19 +74,7 @@ describe('the alerts screen', {skip}, () => {
       await visible('screen.Alerts.showAll');
 
       for (const alert of ofActivity) {
-        const title = ALERT_KINDS[alert.type]!.activity;
-        await rows()
-          .filter({has: page.getByText(title, {exact: true})})
-          .first()
-          .click(WAIT);
-        const screen = LANDS_ON[alert.type];
-        if (screen === null) {
-          await page.getByText(NO_LONGER_ACCESSIBLE, {exact: true}).first().waitFor(WAIT);
-        } else {
-          await visible(`screen.${screen}`);
-          await page.goBack();
-          await visible('screen.Alerts');
-        }
+        await openAlert(page, alert.type);
         await readOnService(alert.id, alert.type);
       }
     }

@@ -5,6 +5,16 @@ import {beforeEach, describe, test} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Locator, Page} from 'playwright-core';
 import {browserOrSkip, DEMO, setUpStack, TEAMMATE, WAIT, type Stack} from './harness';
+import {
+  chooseOnMessage as choose,
+  forwardTo,
+  openConversation,
+  recordVoiceNote,
+  rowWith,
+  sendMessage as send,
+  shareListedFile,
+} from './steps/chat';
+import {throughDrawer} from './steps/drawer';
 
 const {executable, skip} = browserOrSkip();
 
@@ -44,29 +54,11 @@ describe('a conversation between two people', {skip}, () => {
     return row;
   }
 
-  /** The rows holding the text. */
-  const rowWith = (page: Page, text: string) =>
-    page.getByTestId(/^message\.\d+$/).filter({hasText: text});
-
   async function openChat(page: Page, withId: number, isGroup = false) {
     const query = isGroup ? `group=${withId}` : `ocd=${chatId(withId)}`;
     await stack.openApp(page, `chat?${query}`);
     await byId(page, 'screen.Chat').waitFor(WAIT);
     await byId(page, 'chat.input').waitFor(WAIT);
-  }
-
-  async function send(page: Page, text: string) {
-    await byId(page, 'chat.input.field').fill(text);
-    await byId(page, 'chat.input.send').click(WAIT);
-  }
-
-  async function choose(page: Page, row: Locator, option: string) {
-    // On the message's own text, not on a quote it carries.
-    await row
-      .getByTestId('richText')
-      .last()
-      .click({delay: 900, ...WAIT});
-    await byId(page, 'messageOptions').getByText(option, {exact: true}).click(WAIT);
   }
 
   beforeEach(async () => {
@@ -76,14 +68,8 @@ describe('a conversation between two people', {skip}, () => {
     await stack.signIn(teammate, TEAMMATE);
     await openChat(demo, TEAMMATE_ID);
     // The teammate goes there through the conversation list.
-    await byId(teammate, 'screen.Files.menu').click(WAIT);
-    await byId(teammate, 'drawer.entry.2').click(WAIT);
-    await byId(teammate, 'screen.ConversionList').waitFor(WAIT);
-    await teammate
-      .getByTestId(/^conversation\.\d+$/)
-      .filter({hasText: 'Dana'})
-      .click(WAIT);
-    await byId(teammate, 'chat.input').waitFor(WAIT);
+    await throughDrawer(teammate, 'Files', 'ConversionList');
+    await openConversation(teammate, 'Dana Demo');
     // The seeded history is there on both sides.
     await rowWith(demo, 'Hi Alex, is the logo ready?').waitFor(WAIT);
     await rowWith(teammate, 'Hi Alex, is the logo ready?').waitFor(WAIT);
@@ -135,12 +121,7 @@ describe('a conversation between two people', {skip}, () => {
 
     // The demo user forwards the reply into the launch group.
     await choose(demo, reply, 'Forward Message');
-    const dialog = byId(demo, 'chat.forward.card');
-    await dialog.getByText('Launch team', {exact: true}).waitFor(WAIT);
-    await byId(dialog, 'forwardTarget.0.button').waitFor(WAIT);
-    const launchRow = dialog.getByTestId(/^forwardTarget\.\d+$/).filter({hasText: 'Launch team'});
-    await launchRow.getByTestId(/\.button$/).click(WAIT);
-    await byId(dialog, 'chat.forward.send').click(WAIT);
+    await forwardTo(demo, 'Launch team');
     const copy = await eventually(() =>
       stack.standIn.state.conversations
         .find(c => c.id === LAUNCH_GROUP)
@@ -178,12 +159,7 @@ describe('a conversation between two people', {skip}, () => {
 
   test('a file of the list and an uploaded one are shared into the conversation and open in the viewer', async () => {
     // One of the demo user's own files, chosen from the list.
-    await byId(demo, 'chat.input.attach').click(WAIT);
-    await byId(demo, 'chat.attach.field').click(WAIT);
-    const entry = byId(demo, 'chat.attach.entry.0');
-    const listed = (await entry.innerText()).trim();
-    await entry.click(WAIT);
-    await byId(demo, 'chat.attach.save').click(WAIT);
+    const listed = await shareListedFile(demo);
     await opensInViewer(teammate, await newestFile(teammate, listed, 3));
     await newestFile(demo, listed, 3);
 
@@ -216,18 +192,7 @@ describe('a conversation between two people', {skip}, () => {
   test("a voice note recorded on one side arrives and plays on the other's", async () => {
     // The seeded files include sounds of the demo user's own; the note is a new one.
     const seeded = new Set(stack.standIn.state.files.map(f => f.id));
-    const send = byId(demo, 'chat.input.send');
-    const box = await send.boundingBox();
-    assert.ok(box);
-    await demo.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await demo.mouse.down();
-    await demo.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="chat.input.timer.text"]')?.textContent === '00:02',
-      null,
-      WAIT,
-    );
-    await demo.mouse.up();
+    await recordVoiceNote(demo);
     assert.match(await byId(demo, 'chat.voicePrompt.subTitle').innerText(), / 00:02 audio note\?$/);
     await byId(demo, 'chat.voicePrompt.confirm').click(WAIT);
 

@@ -6,14 +6,18 @@ import assert from 'node:assert/strict';
 import type {Locator, Page} from 'playwright-core';
 import {solidPng} from '../service/png';
 import {browserOrSkip, DEMO, setUpStack, TEAMMATE, WAIT, type Stack} from './harness';
+import {
+  addMember,
+  CHAT_LIST as LIST,
+  conversationRow as rowOf,
+  GROUP_EDITOR as EDITOR,
+} from './steps/chat';
+import {throughDrawer} from './steps/drawer';
 
 const {executable, skip} = browserOrSkip();
 
 const chatId = (plainId: number) => Buffer.from(String(plainId)).toString('base64');
 const TEAMMATE_ID = 102;
-const CHAT_ENTRY = 2;
-const LIST = 'screen.ConversionList';
-const EDITOR = 'screen.CreateGroup';
 
 describe('the conversation list and the group editor', {skip}, () => {
   let stack: Stack;
@@ -23,14 +27,7 @@ describe('the conversation list and the group editor', {skip}, () => {
   setUpStack(executable, started => (stack = started));
 
   const byId = (page: Page | Locator, testID: string) => page.getByTestId(testID);
-  const rowOf = (page: Page, name: string) =>
-    page.getByTestId(/^conversation\.\d+$/).filter({hasText: name});
-
-  async function openList(page: Page) {
-    await byId(page, 'screen.Files.menu').click(WAIT);
-    await byId(page, `drawer.entry.${CHAT_ENTRY}`).click(WAIT);
-    await byId(page, LIST).waitFor(WAIT);
-  }
+  const openList = (page: Page) => throughDrawer(page, 'Files', 'ConversionList');
 
   beforeEach(async () => {
     demo = await stack.startFlow();
@@ -38,11 +35,11 @@ describe('the conversation list and the group editor', {skip}, () => {
     await stack.signIn(demo, DEMO);
     await stack.signIn(teammate, TEAMMATE);
     await openList(teammate);
-    await rowOf(teammate, 'Dana').waitFor(WAIT);
+    await rowOf(teammate, 'Dana Demo').waitFor(WAIT);
   });
 
   test("the teammate sees the demo user's new message with an unread badge that clears when opened", async () => {
-    const dana = rowOf(teammate, 'Dana');
+    const dana = rowOf(teammate, 'Dana Demo');
     // Whatever the seed left unread is read first, so the badge below is the new message's.
     await dana.click(WAIT);
     await byId(teammate, 'screen.Chat').waitFor(WAIT);
@@ -72,10 +69,7 @@ describe('the conversation list and the group editor', {skip}, () => {
     await byId(demo, `${LIST}.right`).click(WAIT);
     await byId(demo, EDITOR).waitFor(WAIT);
     await byId(demo, `${EDITOR}.name.input.box`).fill('Picnic');
-    await byId(demo, `${EDITOR}.search.input.box`).fill('alex');
-    const found = demo.getByTestId(/^searchedUser\.\d+$/).filter({hasText: 'Alex'});
-    await found.getByTestId(/\.button$/).click(WAIT);
-    await byId(demo, 'member.0').getByText('Alex', {exact: false}).waitFor(WAIT);
+    await addMember(demo, 'alex', 'Alex');
     await byId(demo, `${EDITOR}.header.button`).click(WAIT);
 
     // The new group's conversation takes the editor's place.

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import type {Locator, Page} from 'playwright-core';
 import {CHAT_SEED_IDS} from '../service/seeds/chat';
 import {browserOrSkip, DEMO, setUpStack, WAIT, type Stack} from './harness';
+import {recordVoiceNote} from './steps/chat';
 
 const {executable, skip} = browserOrSkip();
 
@@ -78,19 +79,7 @@ describe('chat bubbles and the composer', {skip}, () => {
   });
 
   test('a held send button records a voice note that plays back with its duration', async () => {
-    const send = byId('chatInput.send');
-    await send.scrollIntoViewIfNeeded();
-    const box = await send.boundingBox();
-    assert.ok(box);
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    // Released as soon as the timer reads two seconds, however long the microphone took to open.
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="chatInput.timer.text"]')?.textContent === '00:02',
-      null,
-      WAIT,
-    );
-    await page.mouse.up();
+    await recordVoiceNote(page, 'chatInput');
 
     await byId('check.recording').waitFor(WAIT);
     const file = JSON.parse(await text(byId('check.recording.file'))) as {

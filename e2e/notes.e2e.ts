@@ -6,13 +6,19 @@ import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
 import {HOSTILE_NOTE_ID, HOSTILE_NOTE_TEXT} from '../service/seeds/notes';
 import {browserOrSkip, byId, DEMO, setUpStack, WAIT, type Stack} from './harness';
-import {pickFromDropdown} from './steps';
+import {throughDrawer} from './steps/drawer';
+import {
+  deleteNote,
+  linkNote,
+  NOTE_EDITOR as EDITOR,
+  NOTE_SAVE as SAVE,
+  openNotes as openNotesOf,
+  writeNoteBody,
+  writeNoteTitle,
+} from './steps/notes';
 
 const {executable, skip} = browserOrSkip();
 
-const NOTES_ENTRY = 'drawer.entry.3';
-const EDITOR = 'screen.CreateNotes';
-const SAVE = `${EDITOR}.bar.option1`;
 // Set by the hostile note's markup, should any of it ever run.
 const RAN = '(window).__noteScriptRan === true';
 const CONTROLLED = 'navigator.serviceWorker.controller?.state === "activated"';
@@ -36,13 +42,7 @@ describe('the notes screens', {skip}, () => {
           entry.fields.some(f => f.name === 'title' && f.value === title),
       ).length;
 
-  async function openNotes() {
-    await byId(page, 'screen.Files.menu').click(WAIT);
-    await byId(page, NOTES_ENTRY).click(WAIT);
-    await visible('noteItem.0');
-    // The stored page shows at once; the service's answer follows under the spinner.
-    await byId(page, 'screen.Notes.spinner.overlay').waitFor({state: 'detached', ...WAIT});
-  }
+  const openNotes = () => openNotesOf(page);
 
   async function waitFor(check: () => boolean, what: string) {
     for (let tries = 0; tries < 150; tries++) {
@@ -52,14 +52,8 @@ describe('the notes screens', {skip}, () => {
     assert.fail(`timed out waiting for ${what}`);
   }
 
-  /** Picks the entry named `name` of the editor's file or task dropdown, paging down to it. */
-  const pick = (field: 'file' | 'task', name: string) =>
-    pickFromDropdown(page, `${EDITOR}.${field}`, name);
-
-  async function writeTitle(title: string) {
-    const input = byId(page, `${EDITOR}.title.input`).locator('input');
-    await input.fill(title, WAIT);
-  }
+  const pick = (field: 'file' | 'task', name: string) => linkNote(page, field, name);
+  const writeTitle = (title: string) => writeNoteTitle(page, title);
 
   beforeEach(async () => {
     page = await stack.startFlow({permissions: ['clipboard-read', 'clipboard-write']});
@@ -128,9 +122,7 @@ describe('the notes screens', {skip}, () => {
 
   test('a deleted note is gone, also after a reload', async () => {
     const title = await byId(page, 'noteItem.0.title').innerText(WAIT);
-    await byId(page, 'noteItem.0.options').click(WAIT);
-    await byId(page, 'noteItem.0.menu.row.2').click(WAIT);
-    await byId(page, 'screen.Notes.prompt.confirm').click(WAIT);
+    await deleteNote(page, 0);
     await cardTitled(title).waitFor({state: 'detached', ...WAIT});
     await waitFor(() => notesOf(title).length === 0, 'the deletion');
     await stack.openApp(page);
@@ -145,8 +137,7 @@ describe('the notes screens', {skip}, () => {
     await byId(page, 'screen.Notes.add').click(WAIT);
     await visible(EDITOR);
     await writeTitle('Written on the train');
-    await byId(page, `${EDITOR}.body.area.content`).click(WAIT);
-    await page.keyboard.type('No signal here.');
+    await writeNoteBody(page, 'No signal here.');
     await byId(page, SAVE).click(WAIT);
     await visible('screen.Notes');
     await cardTitled('Written on the train').waitFor(WAIT);
@@ -155,8 +146,7 @@ describe('the notes screens', {skip}, () => {
     await stack.openApp(page);
     await visible('screen.Files');
     await page.context().setOffline(false);
-    await byId(page, 'screen.Files.menu').click(WAIT);
-    await byId(page, NOTES_ENTRY).click(WAIT);
+    await throughDrawer(page, 'Files', 'Notes');
     await waitFor(() => notesOf('Written on the train').length === 1, 'the sync');
     await byId(page, 'noteItem.0.offline').waitFor({state: 'detached', ...WAIT});
     await cardTitled('Written on the train').waitFor(WAIT);

@@ -9,12 +9,13 @@ import {en} from '../src/foundation/i18n/en';
 import type {HttpEntry, SocketEntry} from '../service/log';
 import {browserOrSkip, byId, DEMO, setUpStack, TEAMMATE, WAIT, type Stack} from './harness';
 import {eventually} from './steps';
+import {throughDrawer} from './steps/drawer';
+import {assignTo, chooseGroup, openNewTask as newTaskInList, showTasksOfType} from './steps/tasks';
 
 const {executable, skip} = browserOrSkip();
 
 const NEW_TITLE = 'Plan the launch party';
 const OFFLINE_TITLE = 'Call the caterer';
-const TASKS_ENTRY = 'drawer.entry.1';
 const LAUNCH_GROUP = 'Launch';
 const TEAMMATE_ID = 102;
 
@@ -38,16 +39,11 @@ describe('the task editor', {skip}, () => {
 
   setUpStack(executable, started => (stack = started));
 
-  async function openTasks(page: Page) {
-    await byId(page, 'screen.Files.menu').click(WAIT);
-    await byId(page, TASKS_ENTRY).click(WAIT);
-    await byId(page, 'screen.TaskManager').waitFor({state: 'visible', ...WAIT});
-  }
+  const openTasks = (page: Page) => throughDrawer(page, 'Files', 'TaskManager');
 
   async function openNewTask(page: Page) {
     await openTasks(page);
-    await byId(page, 'taskList.add').click(WAIT);
-    await byId(page, 'taskEditor.title.input.box').waitFor(WAIT);
+    await newTaskInList(page);
   }
 
   test('a new task for the teammate with a due date, tag, group and weekly repeat', async () => {
@@ -61,11 +57,7 @@ describe('the task editor', {skip}, () => {
     await byId(page, 'taskEditor.description.input.box').click(WAIT);
     // Leaving the title saved the task once, so the rest edits it.
     await eventually(() => stack.standIn.state.tasks.find(t => t.title === NEW_TITLE));
-    await byId(page, 'taskEditor.assignee.field.input.box').fill(TEAMMATE.email);
-    await page
-      .getByTestId(/^taskEditor\.assignee\.results\.person\.\d+\.name$/)
-      .first()
-      .click(WAIT);
+    await assignTo(page, TEAMMATE.email);
     await byId(page, 'tagInput.field.input.box').fill('venue');
     await byId(page, 'tagInput.offer').click(WAIT);
 
@@ -75,10 +67,7 @@ describe('the task editor', {skip}, () => {
     await byId(page, 'taskEditor.duePicker.input').waitFor({state: 'detached', ...WAIT});
 
     await byId(page, 'taskEditor.tab.1').click(WAIT);
-    await byId(page, 'taskEditor.group.dropdown.field').click(WAIT);
-    await byId(page, 'taskEditor.group.dropdown.list')
-      .getByText(LAUNCH_GROUP, {exact: true})
-      .click(WAIT);
+    await chooseGroup(page, LAUNCH_GROUP);
     await byId(page, 'taskEditor.repeat').click(WAIT);
     await byId(page, 'repeatSheet.criteria.weekly').click(WAIT);
     await byId(page, 'repeatSheet.select').click(WAIT);
@@ -135,10 +124,7 @@ describe('the task editor', {skip}, () => {
       .waitFor(WAIT);
     await teammate.keyboard.press('Escape');
     await openTasks(teammate);
-    await byId(teammate, 'taskList.type').click(WAIT);
-    await byId(teammate, 'taskList.typeMenu')
-      .getByText('Assigned to me', {exact: true})
-      .click(WAIT);
+    await showTasksOfType(teammate, 'Assigned to me');
     await byId(teammate, 'screen.TaskManager').getByText(NEW_TITLE, {exact: true}).waitFor(WAIT);
     assert.deepEqual(stack.flowErrors, []);
   });

@@ -5,10 +5,12 @@ import {describe, test} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
 import {browserOrSkip, byId, DEMO, setUpStack, TEAMMATE, WAIT, type Stack} from './harness';
+import {throughDrawer} from './steps/drawer';
+import {rowsRead} from './steps/rows';
+import {cardsRead, chooseInSheet, saveGroupDialog} from './steps/tasks';
 
 const {executable, skip} = browserOrSkip();
 
-const TASKS_ENTRY = 'drawer.entry.1';
 const STATUS_UPDATE = 'dashboard/todo-status-update';
 const BUDGET = 501;
 const VENUE = 504;
@@ -21,25 +23,7 @@ describe('the task list', {skip}, () => {
   const visible = (page: Page, testID: string) =>
     byId(page, testID).waitFor({state: 'visible', ...WAIT});
 
-  async function openTasks(page: Page) {
-    await byId(page, 'screen.Files.menu').click(WAIT);
-    await byId(page, TASKS_ENTRY).click(WAIT);
-    await visible(page, 'screen.TaskManager');
-  }
-
-  /** Waits until the cards read `expected`, top to bottom. */
-  async function cardsRead(page: Page, expected: string[]) {
-    await page.waitForFunction(
-      want =>
-        JSON.stringify(
-          [...document.querySelectorAll('[data-testid^="taskCard."][data-testid$=".title"]')].map(
-            node => (node as HTMLElement).innerText,
-          ),
-        ) === want,
-      JSON.stringify(expected),
-      WAIT,
-    );
-  }
+  const openTasks = (page: Page) => throughDrawer(page, 'Files', 'TaskManager');
 
   const completionAlerts = () =>
     stack.standIn.log
@@ -52,15 +36,6 @@ describe('the task list', {skip}, () => {
       assert.ok(Date.now() < end, 'waited too long');
       await new Promise(resolve => setTimeout(resolve, 50));
     }
-  }
-
-  async function chooseInSheet(page: Page, bar: 'Sort' | 'Filter', ...rows: string[]) {
-    await byId(page, 'taskList.bar').getByText(bar, {exact: true}).click(WAIT);
-    await visible(page, 'taskSortFilter');
-    for (const row of rows) {
-      await byId(page, 'taskSortFilter').getByText(row, {exact: true}).click(WAIT);
-    }
-    await byId(page, 'taskSortFilter').waitFor({state: 'hidden', ...WAIT});
   }
 
   test('sorts and filters the list, completes a task from its card, and the teammate hears after the stand-in agreed', async () => {
@@ -123,31 +98,15 @@ describe('the task list', {skip}, () => {
     await names().first().waitFor(WAIT);
     assert.deepEqual(await names().allInnerTexts(), ['Launch', 'Operations']);
 
-    const saveInDialog = async (title: string) => {
-      await visible(page, 'taskGroupDialog.title');
-      await byId(page, 'taskGroupDialog.title').locator('input').fill(title);
-      await byId(page, 'taskGroupDialog.save').click(WAIT);
-      await byId(page, 'taskGroupDialog').waitFor({state: 'hidden', ...WAIT});
-    };
-    const namesRead = (expected: string[]) =>
-      page.waitForFunction(
-        want =>
-          JSON.stringify(
-            [...document.querySelectorAll('[data-testid^="taskGroup."][data-testid$=".name"]')].map(
-              node => (node as HTMLElement).innerText,
-            ),
-          ) === want,
-        JSON.stringify(expected),
-        WAIT,
-      );
+    const namesRead = (expected: string[]) => rowsRead(page, 'taskGroup', 'name', expected);
     const groups = () => stack.standIn.state.taskGroups.filter(g => g.ownerId === DEMO.userId);
 
     await byId(page, 'taskGroups.add').click(WAIT);
-    await saveInDialog('Garden');
+    await saveGroupDialog(page, 'Garden');
     await namesRead(['Garden', 'Launch', 'Operations']);
 
     await byId(page, 'taskGroup.0.edit').click(WAIT);
-    await saveInDialog('Allotment');
+    await saveGroupDialog(page, 'Allotment');
     await namesRead(['Allotment', 'Launch', 'Operations']);
     assert.ok(groups().some(g => g.name === 'Allotment'));
 

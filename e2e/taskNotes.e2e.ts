@@ -8,12 +8,11 @@ import type {Page} from 'playwright-core';
 import type {HttpEntry} from '../service/log';
 import {browserOrSkip, byId, DEMO, setUpStack, WAIT, type Stack} from './harness';
 import {eventually, pickFromDropdown} from './steps';
+import {throughDrawer} from './steps/drawer';
+import {addSubTask, moreDetails, openSectionDialog} from './steps/tasks';
 
 const {executable, skip} = browserOrSkip();
 
-const TASKS_ENTRY = 'drawer.entry.1';
-const NOTES_ENTRY = 'drawer.entry.3';
-const FILES_ENTRY = 'drawer.entry.0';
 const SECTION = 'taskEditor.subTasksNotes';
 const NOTE_DIALOG = 'taskNoteDialog';
 const SEEDED_TASK = 'Review the budget';
@@ -47,44 +46,11 @@ describe("a task's sub-tasks and notes", {skip}, () => {
       entry.fields.some(f => f.name === 'title' && f.value === title),
     );
 
-  async function openTasks(page: Page) {
-    await byId(page, 'screen.Files.menu').click(WAIT);
-    await byId(page, TASKS_ENTRY).click(WAIT);
-    await visible(page, 'screen.TaskManager');
-  }
-
-  /** Opens the editor's More Details tab, where the section is. */
-  async function moreDetails(page: Page) {
-    await byId(page, 'taskEditor.tab.1').click(WAIT);
-    await visible(page, `${SECTION}.addSubTask`);
-  }
-
-  /**
-   * Taps an add row until its dialog shows: the row only tells how to start until the task has
-   * an id, which a task kept on the device gets once its record is written.
-   */
-  async function openDialog(page: Page, row: string, field: string) {
-    await eventually(async () => {
-      await byId(page, `${SECTION}.${row}`).click(WAIT);
-      const shown = await byId(page, field)
-        .waitFor({state: 'visible', timeout: 1000})
-        .then(() => true)
-        .catch(() => undefined);
-      return shown;
-    });
-  }
-
-  async function addSubTask(page: Page, title: string) {
-    await openDialog(page, 'addSubTask', 'subTaskDialog.title.input.box');
-    await byId(page, 'subTaskDialog.title.input.box').fill(title, WAIT);
-    await byId(page, 'subTaskDialog.save').click(WAIT);
-    await byId(page, 'subTaskDialog.save').waitFor({state: 'detached', ...WAIT});
-    await byId(page, SECTION).getByText(title, {exact: true}).waitFor(WAIT);
-  }
+  const openTasks = (page: Page) => throughDrawer(page, 'Files', 'TaskManager');
 
   /** Writes a note in the dialog, on the file `file` when given, and saves it. */
   async function addNote(page: Page, title: string, body: string, file?: string) {
-    await openDialog(page, 'addNote', `${NOTE_DIALOG}.title.input`);
+    await openSectionDialog(page, 'addNote', `${NOTE_DIALOG}.title.input`);
     await byId(page, `${NOTE_DIALOG}.title.input`).locator('input').fill(title, WAIT);
     await byId(page, `${NOTE_DIALOG}.body.area.content`).click(WAIT);
     await page.keyboard.type(body);
@@ -117,13 +83,11 @@ describe("a task's sub-tasks and notes", {skip}, () => {
 
     await byId(page, 'taskEditor.cancel').click(WAIT);
     await visible(page, 'screen.TaskManager');
-    await byId(page, 'screen.TaskManager.menu').click(WAIT);
-    await byId(page, NOTES_ENTRY).click(WAIT);
+    await throughDrawer(page, 'TaskManager', 'Notes');
     await byId(page, 'noteItem.0.title').getByText('Budget remarks').waitFor(WAIT);
 
     // The file's notes, through its preview; a note added there belongs to the file.
-    await byId(page, 'screen.Notes.menu').click(WAIT);
-    await byId(page, FILES_ENTRY).click(WAIT);
+    await throughDrawer(page, 'Notes', 'Files');
     await page
       .getByTestId(/^files\.item\.\d+$/)
       .filter({hasText: 'Welcome.txt'})
