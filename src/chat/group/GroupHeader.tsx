@@ -1,12 +1,13 @@
 // The group editor's top bar: back arrow, title and an optional filled button.
 import React from 'react';
-import {Image, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {CONST} from '#/foundation/config';
 import {i18Key, translate} from '#/foundation/i18n';
 import {Navigation} from '#/foundation/navigation';
 import {COLOR, ICON, Matrics, Text, typography} from '#/foundation/theme';
 import {useSafeArea} from '#/data/hooks/shared/useSafeArea';
 import {TouchableOpacityComp} from '#/ui';
+import {IconButton} from '#/ui/cells/cellParts';
 
 const {ms} = Matrics;
 
@@ -32,14 +33,13 @@ export function GroupHeader({
   const {top} = useSafeArea();
   return (
     <View style={[styles.bar, {paddingTop: top === 0 ? CONST.EXTRASPACETOP : top}]} testID={testID}>
-      <TouchableOpacityComp
+      <IconButton
+        icon={ICON.BACKARROW}
+        iconStyle={styles.arrow}
+        label={translate(i18Key.BUTTON.BACK)}
         onPress={handleBack}
-        accessibilityRole="button"
-        accessibilityLabel={translate(i18Key.BUTTON.BACK)}
         testID={`${testID}.back`}
-      >
-        <Image source={ICON.BACKARROW} style={styles.arrow} resizeMode="contain" />
-      </TouchableOpacityComp>
+      />
       <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
         {groupName ?? translate(i18Key.PLACEHOLDER.NEWGROUP)}
       </Text>

@@ -4,7 +4,7 @@ import {i18Key, translate} from '#/foundation/i18n';
 import {ICON, Text} from '#/foundation/theme';
 import {BackArrow} from '#/ui/headers/BackArrow';
 import {HeaderBar} from '#/ui/headers/HeaderBar';
-import {TouchableOpacityComp} from '#/ui/wrappers/TouchableOpacityComp';
+import {IconButton} from '#/ui/cells/cellParts';
 import {chatHeaderStyle as styles} from './chatStyles';
 
 const nothing = () => undefined;
@@ -41,14 +41,13 @@ export function ChatHeader({
           </Text>
         </View>
         {isGroup ? (
-          <TouchableOpacityComp
+          <IconButton
+            icon={ICON.GROUPINFO}
+            iconStyle={styles.groupInfo}
+            label={translate(i18Key.PLACEHOLDER.MOREDETAILS)}
             onPress={GroupInfoPress}
-            accessibilityRole="button"
-            accessibilityLabel={translate(i18Key.PLACEHOLDER.MOREDETAILS)}
             testID={`${testID}.groupInfo`}
-          >
-            <Image source={ICON.GROUPINFO} style={styles.groupInfo} resizeMode="contain" />
-          </TouchableOpacityComp>
+          />
         ) : null}
       </View>
     </HeaderBar>

@@ -1,5 +1,5 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {FlatList, Image, View} from 'react-native';
+import {FlatList, View} from 'react-native';
 import {
   asRecord,
   isSuccess,
@@ -18,10 +18,11 @@ import {useSocket} from '#/data/realtime';
 import {i18Key, translate} from '#/foundation/i18n';
 import {ICON, Text} from '#/foundation/theme';
 import {RenderForwardSearchedUserList, RenderForwardSuggestUserList} from '#/ui/cells/chat';
-import {DialogModal, dialogTitleId} from '#/ui/dialogs/DialogModal';
+import {DialogModal} from '#/ui/dialogs/DialogModal';
 import {TextInputLabel} from '#/ui/fields/TextInputLabel';
 import {TouchableOpacityComp} from '#/ui/wrappers/TouchableOpacityComp';
 import {chatForwardMessageStyle as styles} from './chatStyles';
+import {DialogTitleBar} from './DialogTitleBar';
 import {
   chosenIndex,
   forwardedChatId,
@@ -117,19 +118,7 @@ export function ForwardMessageModal({
   return (
     <DialogModal visible={visible} onRequestClose={onClose} placement="center" testID={testID}>
       <View style={styles.modalContainer} testID={`${testID}.card`}>
-        <View style={styles.header}>
-          <Text style={styles.title} nativeID={dialogTitleId(testID)}>
-            {translate(P.FORWARDMESSAGE)}
-          </Text>
-          <TouchableOpacityComp
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel={translate(i18Key.BUTTON.CLOSE)}
-            testID={`${testID}.close`}
-          >
-            <Image source={ICON.CLOSERED} style={styles.close} resizeMode="contain" />
-          </TouchableOpacityComp>
-        </View>
+        <DialogTitleBar title={translate(P.FORWARDMESSAGE)} onClose={onClose} testID={testID} />
         <View style={styles.chips} testID={`${testID}.chosen`}>
           {chosen.map((target, index) => (
             <View key={target.id} style={styles.renderView} testID={`${testID}.chip.${index}`}>

@@ -87,13 +87,17 @@ export const chatHeaderStyle = StyleSheet.create({
   groupInfo: {width: ms(20), height: ms(20), tintColor: COLOR.PRIMARY},
 });
 
+/** The title row of the chat's dialogs. */
+export const dialogTitleBarStyle = StyleSheet.create({
+  header: dialogHeader,
+  title: dialogTitle,
+  close: {width: ms(22), height: ms(22)},
+});
+
 /** The attach dialog. */
 export const chatFileAttachStyle = StyleSheet.create({
   overlay: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   modalContainer: dialogCard,
-  header: dialogHeader,
-  title: dialogTitle,
-  close: {width: ms(22), height: ms(22)},
   content: {minHeight: ms(140)},
   tabs: {flexDirection: 'row', marginBottom: ms(12)},
   tab: {
@@ -181,9 +185,6 @@ export const chatFileAttachStyle = StyleSheet.create({
 export const chatForwardMessageStyle = StyleSheet.create({
   overlay: {flex: 1, alignItems: 'center', justifyContent: 'flex-end', marginBottom: ms(50)},
   modalContainer: dialogCard,
-  header: dialogHeader,
-  title: dialogTitle,
-  close: {width: ms(22), height: ms(22)},
   chips: {flexDirection: 'row', flexWrap: 'wrap'},
   suggestedView: {
     height: ms(180),

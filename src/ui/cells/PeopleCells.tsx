@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {
   type ChatGroupMember,
   type SearchedForwardCandidate,
@@ -8,8 +8,8 @@ import {
 import {i18Key, translate} from '#/foundation/i18n';
 import {COLOR, ICON, Matrics, Text} from '#/foundation/theme';
 import {fullname, isEmpty} from '#/foundation/tools';
-import {TouchableOpacityComp} from '../wrappers/TouchableOpacityComp';
 import {AdminTag, cellStyles, PillButton, profilePicture, RoundPicture} from './chatCellParts';
+import {IconButton} from './cellParts';
 import {chatForm} from './ConversationCells';
 
 const {ms} = Matrics;
@@ -52,14 +52,13 @@ export function RenderSelectedUsertem({
       </Text>
       <View style={styles.side}>
         {isEditable && !isSelf ? (
-          <TouchableOpacityComp
+          <IconButton
+            icon={ICON.CLOSERED}
+            iconStyle={styles.remove}
+            label={translate(i18Key.BUTTON.REMOVE)}
             onPress={onPress}
-            accessibilityRole="button"
-            accessibilityLabel={translate(i18Key.BUTTON.REMOVE)}
             testID={`${testID}.remove`}
-          >
-            <Image source={ICON.CLOSERED} style={styles.remove} resizeMode="contain" />
-          </TouchableOpacityComp>
+          />
         ) : null}
         {isAdmin ? <AdminTag testID={`${testID}.admin`} /> : null}
       </View>

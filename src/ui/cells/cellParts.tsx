@@ -5,6 +5,7 @@ import {
   StyleSheet,
   View,
   type ImageSourcePropType,
+  type ImageStyle,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -45,6 +46,7 @@ export function IconButton({
   label,
   onPress,
   style,
+  iconStyle = styles.icon,
   testID,
 }: {
   icon: ImageSourcePropType;
@@ -52,6 +54,7 @@ export function IconButton({
   label: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  iconStyle?: StyleProp<ImageStyle>;
   testID: string;
 }) {
   return (
@@ -63,7 +66,7 @@ export function IconButton({
       accessibilityLabel={label}
       testID={testID}
     >
-      <Image source={icon} style={styles.icon} resizeMode="contain" testID={`${testID}.icon`} />
+      <Image source={icon} style={iconStyle} resizeMode="contain" testID={`${testID}.icon`} />
     </TouchableOpacityComp>
   );
 }

@@ -5,11 +5,12 @@ import {i18Key, translate} from '#/foundation/i18n';
 import {COLOR, ICON, Text} from '#/foundation/theme';
 import type {PickedDocument, PickedMedia} from '#/platform';
 import {PicturePickerModel, type PickResult} from '#/ui/dialogs/PicturePickerModel';
-import {DialogModal, dialogTitleId} from '#/ui/dialogs/DialogModal';
+import {DialogModal} from '#/ui/dialogs/DialogModal';
 import {Spinner} from '#/ui/wrappers/Spinner';
 import {TouchableOpacityComp} from '#/ui/wrappers/TouchableOpacityComp';
 import {capitalizeWords} from '#/ui/capitalizeWords';
 import {chatFileAttachStyle as styles} from '../chatStyles';
+import {DialogTitleBar} from '../DialogTitleBar';
 import {attachReducer, closedAttach, PAGE_SIZE, type AttachTab} from './attachState';
 import {withinUploadLimit, type PickedFile} from './uploadLimit';
 import {useLimitedFiles, type LimitedFileEntry} from './useLimitedFiles';
@@ -108,19 +109,7 @@ export function AttachFileModal({
         testID={testID}
       >
         <View style={styles.modalContainer} testID={`${testID}.card`}>
-          <View style={styles.header}>
-            <Text style={styles.title} nativeID={dialogTitleId(testID)}>
-              {translate(P.ATTACHFILE)}
-            </Text>
-            <TouchableOpacityComp
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel={translate(i18Key.BUTTON.CLOSE)}
-              testID={`${testID}.close`}
-            >
-              <Image source={ICON.CLOSERED} style={styles.close} resizeMode="contain" />
-            </TouchableOpacityComp>
-          </View>
+          <DialogTitleBar title={translate(P.ATTACHFILE)} onClose={onClose} testID={testID} />
           <View style={styles.tabs}>
             {(['select', 'upload'] as const).map(tab => (
               <TouchableOpacityComp
