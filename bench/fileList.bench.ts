@@ -1,14 +1,16 @@
 // Drawing a page of the file list: the time to commit a page (10) and 100 file cards, beside the
-// same number of bare View and Text rows, as a ratio, and whether the page fits in one frame. The
-// test renderer draws no DOM: the browser figure of the same page is the one a user feels.
+// same number of bare rows of the same content, as a ratio, and whether the page fits in one
+// frame. The test renderer draws no DOM: the browser figure of the same page is the one a user
+// feels.
 // Prints figures, asserts nothing.
 import {performance} from 'node:perf_hooks';
 import React from 'react';
-import {Text, View} from 'react-native';
+import {View} from 'react-native';
 import {act, create, type ReactTestRenderer} from 'react-test-renderer';
 import type {FileItem} from '#/data/files';
 import {encryption} from '#/foundation/tools/cipher';
 import {RenderFileItem} from '#/ui/cells/RenderFileItem';
+import {BareFileRow, bareRowOf, type BareRow} from '../web/checks/filesPage.bare';
 import {FRAME_MS, OWN_USER, PAGE_ROWS, fileRows} from '../web/checks/filesPage.records';
 import {formatFigure} from './support/figures';
 
@@ -23,20 +25,11 @@ const cards = (items: FileItem[]) =>
     items.map((item, index) => h(RenderFileItem, {key: index, item, index, activeUserId: ME})),
   );
 
-// The same text a card shows, each row a View holding three Texts.
-const bare = (items: FileItem[]) =>
+const bare = (rows: BareRow[]) =>
   h(
     View,
     null,
-    items.map((item, index) =>
-      h(
-        View,
-        {key: index},
-        h(Text, null, item.name),
-        h(Text, null, item.owner_name),
-        h(Text, null, String(item.size)),
-      ),
-    ),
+    rows.map(row => h(BareFileRow, {key: row.key, row})),
   );
 
 /** Mean milliseconds from a fresh mount to its commit. */
@@ -58,7 +51,8 @@ function commitMs(tree: () => React.ReactElement): number {
 test('drawing a page of the file list', () => {
   const lines = [PAGE_ROWS, 100].map(count => {
     const items = fileRows(count);
-    const baseline = commitMs(() => bare(items));
+    const bareRows = items.map(item => bareRowOf(item, item.owner === OWN_USER));
+    const baseline = commitMs(() => bare(bareRows));
     const value = commitMs(() => cards(items));
     return formatFigure(
       {

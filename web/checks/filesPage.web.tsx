@@ -5,10 +5,11 @@
 // what must fit in one frame for the page to appear without a dropped frame.
 import '#/foundation/i18n';
 import React, {useLayoutEffect, useState} from 'react';
-import {FlatList, StyleSheet, Text, View, type ListRenderItem} from 'react-native';
+import {FlatList, StyleSheet, View, type ListRenderItem} from 'react-native';
 import type {FileItem} from '#/data/files';
 import {encryption} from '#/foundation/tools/cipher';
 import {RenderFileItem} from '#/ui/cells/RenderFileItem';
+import {BareFileRow, bareRowOf} from './filesPage.bare';
 import {fileRows, OWN_USER, type CheckOutcome} from './filesPage.records';
 import {frame, startTimedPage} from './timedPage';
 
@@ -29,14 +30,8 @@ const card: ListRenderItem<FileItem> = ({item, index}) => (
   />
 );
 
-// The same texts a card shows, each row a View holding three Texts.
-const bareRow: ListRenderItem<FileItem> = ({item}) => (
-  <View>
-    <Text>{item.name}</Text>
-    <Text>{item.owner_name}</Text>
-    <Text>{String(item.size)}</Text>
-  </View>
-);
+const bareRows = rows.map(item => bareRowOf(item, item.owner === OWN_USER));
+const bareRow: ListRenderItem<FileItem> = ({index}) => <BareFileRow row={bareRows[index]!} />;
 
 type Shown = {kind: 'cards' | 'bare'; run: number} | null;
 

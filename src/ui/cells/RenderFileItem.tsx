@@ -16,6 +16,7 @@ import {encryption} from '#/foundation/tools/cipher';
 import {getFiletype} from '#/foundation/tools/fileKinds';
 import {TouchableOpacityComp} from '../wrappers/TouchableOpacityComp';
 import {OfflineBadge} from './cellParts';
+import {FileTypeIcon} from './FileTypeIcon';
 
 const {ms} = Matrics;
 const nothing = () => undefined;
@@ -43,12 +44,7 @@ function FilePicture({row, testID}: {row: FileRow; testID: string}) {
   }
   return (
     <View style={styles.picture}>
-      <Image
-        source={getFiletype(picture)}
-        style={styles.typeIcon}
-        resizeMode="contain"
-        testID={`${testID}.typeIcon`}
-      />
+      <FileTypeIcon source={getFiletype(picture)} testID={`${testID}.typeIcon`} />
     </View>
   );
 }
@@ -121,7 +117,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  typeIcon: {width: 40, height: 40},
   texts: {flex: 1, marginLeft: ms(10)},
   name: {
     fontFamily: typography.fontFamily.Primary.SemiBold,

@@ -1,9 +1,11 @@
 import React from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
+import type {ImageSourcePropType} from 'react-native';
 import type {FileItem, FileRow, OfflineFileRow, PermissionItem} from '#/data/files';
 import {CONST} from '#/foundation/config';
 import {ICON} from '#/foundation/theme';
 import {encryption} from '#/foundation/tools/cipher';
+import {FileTypeIcon as BrowserTypeIcon} from './FileTypeIcon.web';
 import {RenderFileItem} from './RenderFileItem';
 import {RenderFolder} from './RenderFolder';
 import {RenderSelectedFilePreview} from './RenderSelectedFilePreview';
@@ -126,6 +128,22 @@ describe('the file card', () => {
     } else {
       expect(screen.getByTestId('fileItem.typeIcon').props.source).toBe(expected.icon);
     }
+  });
+
+  test.each<[string, ImageSourcePropType, string]>([
+    [
+      'a bundled icon, a URL text in the browser build',
+      '/assets/pdf.png' as never,
+      '/assets/pdf.png',
+    ],
+    ['an icon given by address', {uri: 'http://host/doc.png'}, 'http://host/doc.png'],
+  ])('in the browser the kind icon is one image element: %s', (_case, source, src) => {
+    render(<BrowserTypeIcon source={source} testID="fileItem.typeIcon" />);
+    expect(screen.toJSON()).toMatchObject({
+      type: 'img',
+      props: {src, 'data-testid': 'fileItem.typeIcon', width: 40, height: 40},
+      children: null,
+    });
   });
 
   test('counts show as given, absent ones as 0', () => {
