@@ -1,5 +1,5 @@
 import React, {memo} from 'react';
-import {Image, StyleSheet, View} from 'react-native';
+import {Image, Pressable, StyleSheet, View, type PressableStateCallbackType} from 'react-native';
 import {
   dateSizeLine,
   isOfflineRow,
@@ -14,7 +14,6 @@ import {i18Key, translate} from '#/foundation/i18n';
 import {COLOR, Matrics, Text, typography} from '#/foundation/theme';
 import {encryption} from '#/foundation/tools/cipher';
 import {getFiletype} from '#/foundation/tools/fileKinds';
-import {TouchableOpacityComp} from '../wrappers/TouchableOpacityComp';
 import {OfflineBadge} from './cellParts';
 import {FileTypeIcon} from './FileTypeIcon';
 
@@ -49,6 +48,17 @@ function FilePicture({row, testID}: {row: FileRow; testID: string}) {
   );
 }
 
+// A page of cards is drawn at once: a pressable that only dims while pressed costs a fraction of
+// the animated one, whose opacity fade a card does not need.
+const cardLook = ({pressed}: PressableStateCallbackType) =>
+  pressed ? styles.pressedCard : styles.card;
+
+const COUNTS = [
+  [i18Key.PLACEHOLDER.TASKS, 'tasks'],
+  [i18Key.PLACEHOLDER.NOTES, 'notes'],
+  [i18Key.PLACEHOLDER.COMMENTS, 'comments'],
+] as const;
+
 /** One file card of a file list: a file of the service or one waiting on the device. */
 function RenderFileItemView({
   item,
@@ -59,7 +69,7 @@ function RenderFileItemView({
   const own = isOwnRow(ownerKey(item, encryption), activeUserId);
   const counts = rowCounts(item);
   return (
-    <TouchableOpacityComp style={styles.card} onPress={onPress} testID={testID}>
+    <Pressable style={cardLook} onPress={onPress} testID={testID}>
       <View style={styles.top}>
         <FilePicture row={item} testID={testID} />
         <View style={styles.texts}>
@@ -75,20 +85,14 @@ function RenderFileItemView({
         </View>
       </View>
       <View style={styles.counts}>
-        {(
-          [
-            [i18Key.PLACEHOLDER.TASKS, counts.tasks, 'tasks'],
-            [i18Key.PLACEHOLDER.NOTES, counts.notes, 'notes'],
-            [i18Key.PLACEHOLDER.COMMENTS, counts.comments, 'comments'],
-          ] as const
-        ).map(([key, value, name]) => (
+        {COUNTS.map(([key, name]) => (
           <Text key={name} style={styles.count} testID={`${testID}.${name}`}>
-            {`${translate(key)}: ${value}`}
+            {`${translate(key)}: ${counts[name]}`}
           </Text>
         ))}
       </View>
       {isOfflineRow(item) ? <OfflineBadge testID={`${testID}.offline`} /> : null}
-    </TouchableOpacityComp>
+    </Pressable>
   );
 }
 
@@ -96,17 +100,22 @@ function RenderFileItemView({
 export const RenderFileItem = memo(RenderFileItemView);
 
 const PICTURE = ms(56);
+/** How far a card dims while pressed, as the app's other pressables do. */
+const PRESSED_OPACITY = 0.8;
+
+const CARD = {
+  marginHorizontal: ms(12),
+  marginVertical: ms(6),
+  padding: ms(10),
+  borderRadius: ms(8),
+  borderWidth: StyleSheet.hairlineWidth,
+  borderColor: COLOR.BORDER,
+  backgroundColor: COLOR.WHITE,
+} as const;
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: ms(12),
-    marginVertical: ms(6),
-    padding: ms(10),
-    borderRadius: ms(8),
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: COLOR.BORDER,
-    backgroundColor: COLOR.WHITE,
-  },
+  card: CARD,
+  pressedCard: {...CARD, opacity: PRESSED_OPACITY},
   top: {flexDirection: 'row', alignItems: 'center'},
   picture: {
     width: PICTURE,
