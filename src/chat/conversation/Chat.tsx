@@ -31,6 +31,7 @@ import {profilePicture} from '#/ui/cells/chatCellParts';
 import {ChatMessageOptionsModel} from '#/ui/dialogs/ChatMessageOptionsModel';
 import {PromptModal} from '#/ui/dialogs/PromptModal';
 import {toastMessage} from '#/ui/toast';
+import {useLaterCursor} from '#/ui/useLaterCursor';
 import {FullScreenSpinner} from '#/ui/wrappers/FullScreenSpinner';
 import {ChatMessageItem, type ChatMessageItemProps} from '../messages/ChatMessageItem';
 import {useChatSender} from '../session';
@@ -51,7 +52,6 @@ const P = i18Key.PLACEHOLDER;
 const {NAV} = CONST;
 const TEST_ID = `screen.${NAV.CHAT}`;
 /** The wait before the cursor moves behind a chosen mention. */
-export const MENTION_CURSOR_MS = 200;
 
 /** The conversation screen's route parameters. */
 export interface ChatParams {
@@ -113,6 +113,7 @@ function Conversation({conversation, reload}: {conversation: ChatConversation; r
   const input = useRef<TextInput>(null);
   const keyboardHeight = useKeyboard();
   const [text, setText] = useState('');
+  const placeLater = useLaterCursor(text);
   const [selection, setSelection] = useState<Selection>({start: 0, end: 0});
   const [placedSelection, setPlacedSelection] = useState<Selection | undefined>(undefined);
   const [mention, setMention] = useState<{
@@ -181,11 +182,11 @@ function Conversation({conversation, reload}: {conversation: ChatConversation; r
     const placed = withMention(text, mention.mention, chosen);
     setText(placed.text);
     setMention(null);
-    setTimeout(() => {
+    placeLater(placed.text, () => {
       const at = {start: placed.cursor, end: placed.cursor};
       setSelection(at);
       setPlacedSelection(at);
-    }, MENTION_CURSOR_MS);
+    });
   };
 
   const onSend = () => {

@@ -54,6 +54,35 @@ describe('the composer', () => {
     expect(result.current.comments).toHaveLength(2);
   });
 
+  describe('the cursor after a chosen mention', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    // Mid-text, so a cursor moved back after the name would be seen.
+    const chooseInside = (result: ReturnType<typeof open>['result']) => {
+      act(() => result.current.setText('Hi @Al'));
+      act(() => result.current.onSelectionChange({nativeEvent: {selection: {start: 6, end: 6}}}));
+      act(() => result.current.pickSuggestion(ALEX));
+      expect(result.current.text).toBe('Hi @Alex Rivera ');
+    };
+
+    test('goes after the name and its blank a moment later', () => {
+      const {result} = open();
+      chooseInside(result);
+      act(() => jest.advanceTimersByTime(200));
+      expect(result.current.selection).toEqual({start: 16, end: 16});
+    });
+
+    test('stays with the typing when the user typed on before that moment', () => {
+      const {result} = open();
+      chooseInside(result);
+      act(() => result.current.onSelectionChange({nativeEvent: {selection: {start: 16, end: 16}}}));
+      act(() => result.current.setText('Hi @Alex Rivera look'));
+      act(() => jest.advanceTimersByTime(200));
+      expect(result.current.selection).toEqual({start: 20, end: 20});
+    });
+  });
+
   test('a refused send keeps the text', () => {
     const {result, emits} = open(() => false);
     act(() => result.current.setText('hello'));

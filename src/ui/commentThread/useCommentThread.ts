@@ -8,6 +8,7 @@ import {i18Key, translate} from '#/foundation/i18n';
 import {copyLink} from '#/foundation/tools/copyLink';
 import {IS_ANDROID} from '#/platform';
 import type {PickOption} from '../dialogs/ChatMessageOptionsModel';
+import {useLaterCursor} from '../useLaterCursor';
 import {
   canBeNamed,
   commentKey,
@@ -26,7 +27,6 @@ import {
 } from './threadModel';
 
 export const DOUBLE_TAP_MS = 300;
-const CURSOR_DELAY_MS = 200;
 
 /** The thread's emits; each names its comment by `commentKey`. */
 export interface ThreadEmits {
@@ -73,6 +73,7 @@ export function useCommentThread({
 }: CommentThreadOptions) {
   const [comments, setComments] = useState<readonly ThreadComment[]>([]);
   const [text, setTextState] = useState('');
+  const placeLater = useLaterCursor(text);
   const [selection, setSelection] = useState<Selection>({start: 0, end: 0});
   const [editing, setEditing] = useState<ThreadComment | null>(null);
   const [picked, setPicked] = useState<readonly Person[]>([]);
@@ -89,11 +90,9 @@ export function useCommentThread({
 
   const lastTap = useRef<{key: string; at: number} | null>(null);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const cursorTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(
     () => () => {
       clearTimeout(tapTimer.current);
-      clearTimeout(cursorTimer.current);
     },
     [],
   );
@@ -136,12 +135,11 @@ export function useCommentThread({
     setTextState(inserted.text);
     setPicked(before => withPicked(before, {full_name: person.full_name, email: person.email}));
     setMention(null);
-    clearTimeout(cursorTimer.current);
-    cursorTimer.current = setTimeout(() => {
+    placeLater(inserted.text, () => {
       const at = {start: inserted.cursor, end: inserted.cursor};
       setSelection(at);
       if (!IS_ANDROID) placeCursor(inputRef.current, inserted.cursor);
-    }, CURSOR_DELAY_MS);
+    });
   };
 
   const send = () => {
