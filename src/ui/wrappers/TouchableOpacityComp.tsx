@@ -1,9 +1,15 @@
 import React, {memo} from 'react';
-import {TouchableOpacity, type TouchableOpacityProps} from 'react-native';
+import {Platform, TouchableOpacity, type TouchableOpacityProps} from 'react-native';
 
 export type TouchableOpacityCompProps = TouchableOpacityProps;
 
 const PRESSED_OPACITY = 0.8;
+
+// In the browser a pressable with the button role is a <button>, which has no tabindex of its
+// own; when react-native-web gives the focus back to one (as a closing dialog does) it sets
+// tabindex -1 on it, which takes it out of the Tab order for good. An explicit 0 keeps it in.
+const keptInTabOrder = ({disabled, focusable}: TouchableOpacityCompProps) =>
+  Platform.OS === 'web' && disabled !== true && focusable !== false ? {tabIndex: 0 as const} : {};
 const nothing = () => undefined;
 
 /** The one pressable of the app: its content dims while pressed; every handler is optional. */
@@ -18,6 +24,7 @@ function TouchableOpacityBase({
 }: TouchableOpacityCompProps) {
   return (
     <TouchableOpacity
+      {...keptInTabOrder(rest)}
       {...rest}
       testID={testID}
       activeOpacity={activeOpacity}
