@@ -12,6 +12,8 @@ interface Running {
 }
 
 let running: Running | null = null;
+// A stop held by the test, as a real recorder's stop takes a while to hand its file over.
+let stopGate: Promise<void> | null = null;
 const made: AudioRecorder[] = [];
 
 function memoryRecorder(): AudioRecorder {
@@ -28,6 +30,7 @@ function memoryRecorder(): AudioRecorder {
     },
     stop: async () => {
       await failures.take('stop');
+      await stopGate;
       if (baseName === null) {
         throw new PlatformError('not_recording', 'No recording is running');
       }
@@ -55,8 +58,18 @@ export const memoryAudioRecorder = Object.assign(service, {
   /** How many recorders were made since the last reset. */
   made: () => made.length,
   failNext: failures.failNext,
+  /** The next stops wait until the function returned is called. */
+  holdStops(): () => void {
+    let letGo = () => undefined as void;
+    stopGate = new Promise<void>(resolve => (letGo = resolve));
+    return () => {
+      stopGate = null;
+      letGo();
+    };
+  },
   reset(): void {
     failures.reset();
+    stopGate = null;
     running = null;
     made.length = 0;
   },

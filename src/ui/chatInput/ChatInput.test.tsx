@@ -127,6 +127,25 @@ describe('ChatInput voice notes', () => {
     expect(second).toBe(first);
   });
 
+  test('a hold while the last recording is still being stopped records once that stop is done', async () => {
+    const {onStopRecording} = composer();
+    await hold();
+    await recorded(1200);
+    const letGo = memoryAudioRecorder.holdStops();
+    await release();
+    await hold();
+    letGo();
+    await settle();
+    expect(onStopRecording).toHaveBeenCalledTimes(1);
+    // The first recording's end neither stops the second nor ends its timer.
+    expect(memoryAudioRecorder.isRecording()).toBe(true);
+    await recorded(3100);
+    expect(screen.getByTestId('chatInput.timer.text')).toHaveTextContent('00:03');
+    await release();
+    expect(onStopRecording).toHaveBeenCalledTimes(2);
+    expect(onStopRecording.mock.calls[1][1]).toBe('00:03');
+  });
+
   test.each([
     ['start', 'records nothing'],
     ['stop', 'hands nothing on'],

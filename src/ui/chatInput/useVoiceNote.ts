@@ -50,6 +50,9 @@ export function useVoiceNote(
   // Whether a recording runs, or its start is on the way; a release clears `held`.
   const recording = useRef<Promise<boolean> | null>(null);
   const held = useRef(false);
+  // The stop of the last recording: the next one starts only after it, so that stop's end can
+  // neither stop the new recording nor end its timer.
+  const stopped = useRef<Promise<unknown>>(Promise.resolve());
   const handOn = useRef(onStopRecording);
   handOn.current = onStopRecording;
 
@@ -72,27 +75,35 @@ export function useVoiceNote(
   }, [showTimer]);
 
   /** Stops whatever runs and hands nothing on. */
-  const cleanUp = useCallback(async () => {
+  const cleanUp = useCallback(() => {
     const running = recording.current;
     recording.current = null;
     endReports();
-    if (running && (await running)) {
-      await recorderRef.current?.stop().catch(() => undefined);
-    }
+    const stopping = (async () => {
+      if (running && (await running)) {
+        await recorderRef.current?.stop().catch(() => undefined);
+      }
+    })();
+    stopped.current = stopping;
+    return stopping;
   }, [endReports]);
 
   const startRecording = useCallback(() => {
     pendingStart.current = null;
     const recorder = recorderRef.current;
     if (!recorder) return;
-    endProgress.current = recorder.onProgress(position => showTimer(formatMSTime(position)));
-    const started = recorder.start(recordingName()).then(
-      () => true,
-      error => {
-        logger.warn('voice note: the recorder did not start', error);
-        return false;
-      },
-    );
+    const started = stopped.current.then(() => {
+      // Released while the last recording was being stopped: nothing to start.
+      if (!held.current) return false;
+      endProgress.current = recorder.onProgress(position => showTimer(formatMSTime(position)));
+      return recorder.start(recordingName()).then(
+        () => true,
+        error => {
+          logger.warn('voice note: the recorder did not start', error);
+          return false;
+        },
+      );
+    });
     recording.current = started;
     void started.then(ok => {
       // Released while starting: a recording must not run on unheld.
@@ -126,7 +137,7 @@ export function useVoiceNote(
     if (running === null) return;
     recording.current = null;
     const duration = shown.current;
-    void (async () => {
+    stopped.current = (async () => {
       // A start still on the way is stopped by its own answer.
       if (!(await running)) return;
       try {
@@ -136,7 +147,7 @@ export function useVoiceNote(
         if (duration !== TIMER_AT_REST) handOn.current(recorded.uri, duration, recorded);
       } catch (error) {
         logger.warn('voice note: the recorder did not stop', error);
-        void cleanUp();
+        await cleanUp();
       }
     })();
   }, [cleanUp, endReports]);
