@@ -5,7 +5,6 @@ import {CustomDrawerContent} from '#/app/drawer/CustomDrawerContent';
 import {CONST} from '#/foundation/config';
 import {DRAWER_ROUTES} from '#/foundation/navigation';
 import {COLOR} from '#/foundation/theme';
-import {CoveredScreen} from './CoveredScreen';
 import {featureScreenFor} from './featureScreens';
 
 const Drawer = createDrawerNavigator<ParamListBase>();
@@ -25,7 +24,6 @@ export function DrawerNavigation() {
       initialRouteName={CONST.NAV.FILES}
       screenOptions={DRAWER_OPTIONS}
       drawerContent={props => <CustomDrawerContent {...props} />}
-      screenLayout={({children}) => <CoveredScreen>{children}</CoveredScreen>}
     >
       {DRAWER_ROUTES.map(name => (
         <Drawer.Screen key={name} name={name} component={featureScreenFor(name)} />

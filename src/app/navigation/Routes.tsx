@@ -18,7 +18,6 @@ import {IS_ANDROID, linking, push} from '#/platform';
 import {containerLinking, useStartAddress} from './addressBar';
 import {isAcceptedLink, openAppLink} from './links';
 import {ROOT_OPTIONS, RootStack, rootScreens, type ScreenSet} from './stacks';
-import {CoveredScreen} from './CoveredScreen';
 
 /** A link that started the app is opened again this long after the container is ready. */
 export const COLD_START_LINK_DELAY_MS = 3500;
@@ -182,10 +181,7 @@ export function Routes() {
         onReady={onReady}
         onStateChange={onStateChange}
       >
-        <RootStack.Navigator
-          screenOptions={ROOT_OPTIONS}
-          screenLayout={({children}) => <CoveredScreen>{children}</CoveredScreen>}
-        >
+        <RootStack.Navigator screenOptions={ROOT_OPTIONS}>
           {rootScreens(set, isLoggedIn)}
         </RootStack.Navigator>
       </NavigationContainer>
