@@ -8,10 +8,10 @@ import {CHAT_SEED_IDS} from '../service/seeds/chat';
 import {settled} from './accessibility/screens';
 import {describeViolations, seriousViolations} from './axe';
 import {browserOrSkip, byId, DEMO, setUpStack, WAIT, type Stack} from './harness';
+import {throughDrawer} from './steps/drawer';
 
 const {executable, skip} = browserOrSkip();
 
-const DRAWER = {tasks: 'drawer.entry.1', chat: 'drawer.entry.2', notes: 'drawer.entry.3'};
 const SEEDED_TASK = 'Review the budget';
 const FILE_WITH_NOTES = 401;
 const TEAMMATE_ID = 102;
@@ -33,14 +33,8 @@ const visible = (page: Page, testID: string) =>
 const gone = (page: Page, testID: string) =>
   byId(page, testID).waitFor({state: 'detached', ...WAIT});
 
-async function fromDrawer(page: Page, entry: string, screen: string) {
-  await byId(page, 'screen.Files.menu').click(WAIT);
-  await byId(page, entry).click(WAIT);
-  await visible(page, screen);
-}
-
 async function openTasks(page: Page) {
-  await fromDrawer(page, DRAWER.tasks, 'screen.TaskManager');
+  await throughDrawer(page, 'Files', 'TaskManager');
   await byId(page, 'taskCard.0.title').waitFor(WAIT);
 }
 
@@ -201,7 +195,7 @@ const SCREENS: readonly Screen[] = [
   {
     name: "the notes list with a note's menu, the sort sheet and the delete prompt",
     async walk(page, check) {
-      await fromDrawer(page, DRAWER.notes, 'screen.Notes');
+      await throughDrawer(page, 'Files', 'Notes');
       await gone(page, 'screen.Notes.spinner.overlay');
       await check('as it opens', 'noteItem.0');
       await withOpen(page, check, 'note menu', 'noteItem.0.menu.row.1', () =>
@@ -218,7 +212,7 @@ const SCREENS: readonly Screen[] = [
   {
     name: 'the note editor with its file and task pickers',
     async walk(page, check) {
-      await fromDrawer(page, DRAWER.notes, 'screen.Notes');
+      await throughDrawer(page, 'Files', 'Notes');
       await byId(page, 'screen.Notes.add').click(WAIT);
       await check('as it opens', 'screen.CreateNotes.title.input');
       for (const field of ['file', 'task']) {
@@ -243,7 +237,7 @@ const SCREENS: readonly Screen[] = [
   {
     name: 'the chat list and its search',
     async walk(page, check) {
-      await fromDrawer(page, DRAWER.chat, 'screen.ConversionList');
+      await throughDrawer(page, 'Files', 'ConversionList');
       await check('as it opens', 'conversation.0');
       await byId(page, 'screen.ConversionList.search').locator('input').fill('alex');
       await check('people found', 'screen.ConversionList.results');
@@ -292,7 +286,7 @@ const SCREENS: readonly Screen[] = [
   {
     name: 'group creation with a found person, a member and the picture picker',
     async walk(page, check) {
-      await fromDrawer(page, DRAWER.chat, 'screen.ConversionList');
+      await throughDrawer(page, 'Files', 'ConversionList');
       await byId(page, 'screen.ConversionList.right').click(WAIT);
       await check('as it opens', 'screen.CreateGroup.name.input.box');
       await byId(page, 'screen.CreateGroup.search.input.box').fill('alex');

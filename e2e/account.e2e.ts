@@ -8,12 +8,8 @@ import {solidPng} from '../service/png';
 import {ACCOUNT_MESSAGES} from '../service/routes/account';
 import {AUTH_MESSAGES} from '../service/routes/auth';
 import {browserOrSkip, byId, DEMO, setUpStack, WAIT, type Stack} from './harness';
-import {
-  fill as fillIn,
-  openFromDrawer as openEntry,
-  submitPasswords,
-  submitSignIn,
-} from './steps/account';
+import {fill as fillIn, submitPasswords, submitSignIn} from './steps/account';
+import {throughDrawer} from './steps/drawer';
 
 const {executable, skip} = browserOrSkip();
 
@@ -32,7 +28,7 @@ describe('the account', {skip}, () => {
   const shows = (text: string) => page.getByText(text, {exact: true}).first().waitFor(WAIT);
   const demo = () => stack.standIn.state.users.find(user => user.id === DEMO.userId)!;
 
-  const openFromDrawer = (to: 'Profile' | 'Settings') => openEntry(page, to);
+  const openFromDrawer = (to: 'Profile' | 'Settings') => throughDrawer(page, 'Files', to);
   const fillPasswords = (current: string) => submitPasswords(page, current, NEW_PASSWORD);
 
   test('changes the password, signs out, and signs in with the new one', async () => {

@@ -5,7 +5,7 @@ import {describe, test} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
 import {browserOrSkip, byId, DEMO, setUpStack, WAIT, type Stack} from './harness';
-import {openFromDrawer} from './steps/account';
+import {throughDrawer} from './steps/drawer';
 
 const {executable, skip} = browserOrSkip();
 
@@ -60,7 +60,7 @@ describe('the favourites screen', {skip}, () => {
     ]);
 
     await stack.signIn(page, DEMO);
-    await openFromDrawer(page, 'Favorite');
+    await throughDrawer(page, 'Files', 'Favorite');
     await visible(page, `favourites.file.${file.id}`);
     const asked = stack.standIn.log.requests('GET', 'favourites/get-data').at(-1)!;
     assert.match(

@@ -6,6 +6,7 @@ import type {Page} from 'playwright-core';
 import {browserOrSkip, byId, DEMO, setUpStack, storedSignIn, WAIT, type Stack} from './harness';
 import {assertKeyboardReachable, focusOn, opaque, pressOn, tabTo, type Way} from './keyboard';
 import {eventually} from './steps';
+import {DRAWER_ENTRY, type DrawerRoute} from './steps/drawer';
 
 const {executable, skip} = browserOrSkip();
 
@@ -30,24 +31,24 @@ async function openDrawer(page: Page) {
   await focusOn(page, 'drawer');
 }
 
-/** Goes through the drawer to its entry `index`, landing on `screen`. */
-async function drawerTo(page: Page, index: number, screen: string) {
+/** Goes through the drawer to the screen `to`. */
+async function drawerTo(page: Page, to: DrawerRoute) {
   await openDrawer(page);
-  await pressOn(page, `drawer.entry.${index}`);
-  await visible(page, screen);
+  await pressOn(page, `drawer.entry.${DRAWER_ENTRY[to]}`);
+  await visible(page, `screen.${to}`);
 }
 
-// The drawer's entries and the screens they open.
-const DRAWER_SCREENS: [entry: number, screen: string][] = [
-  [1, 'screen.TaskManager'],
-  [2, 'screen.ConversionList'],
-  [3, 'screen.Notes'],
-  [4, 'screen.Quorvcoin'],
-  [5, 'screen.Alerts'],
-  [6, 'screen.Favorite'],
-  [7, 'screen.Profile'],
-  [8, 'screen.Settings'],
-  [0, 'screen.Files'],
+// The drawer's screens, in the order they are visited.
+const DRAWER_SCREENS: DrawerRoute[] = [
+  'TaskManager',
+  'ConversionList',
+  'Notes',
+  'Quorvcoin',
+  'Alerts',
+  'Favorite',
+  'Profile',
+  'Settings',
+  'Files',
 ];
 
 describe('the app with the keyboard alone', {skip}, () => {
@@ -92,9 +93,9 @@ describe('the app with the keyboard alone', {skip}, () => {
     await page.keyboard.press('Escape');
     await focusOn(page, 'screen.Files.menu');
 
-    for (const [entry, screen] of DRAWER_SCREENS) {
-      await drawerTo(page, entry, screen);
-      await check(page, screen);
+    for (const to of DRAWER_SCREENS) {
+      await drawerTo(page, to);
+      await check(page, `screen.${to}`);
     }
   });
 
@@ -129,28 +130,23 @@ describe('the app with the keyboard alone', {skip}, () => {
   // Sheets and menus opened with keys from a screen reached through the drawer: each takes the
   // focus, keeps it, closes on Escape and gives the focus back to what opened it.
   type Opened = [opener: string, dialog: string, way?: Way];
-  const DIALOGS: [entry: number, screen: string, opened: Opened[]][] = [
-    [0, 'screen.Files', [['files.bar.option1', 'files.sheet', 'Shift+Tab']]],
+  const DIALOGS: [screen: DrawerRoute, opened: Opened[]][] = [
+    ['Files', [['files.bar.option1', 'files.sheet', 'Shift+Tab']]],
     [
-      1,
-      'screen.TaskManager',
+      'TaskManager',
       [
         ['taskList.type', 'taskList.typeMenu'],
         ['taskCard.0.menu', 'taskCard.0.actions'],
       ],
     ],
-    [3, 'screen.Notes', [['noteItem.0.options', 'noteItem.0.menu']]],
-    [
-      5,
-      'screen.Alerts',
-      [['screen.Alerts.bottomBar.option2', 'screen.Alerts.sheet.sheet', 'Shift+Tab']],
-    ],
+    ['Notes', [['noteItem.0.options', 'noteItem.0.menu']]],
+    ['Alerts', [['screen.Alerts.bottomBar.option2', 'screen.Alerts.sheet.sheet', 'Shift+Tab']]],
   ];
 
   test('sheets and menus open with keys, hold the focus and close on Escape', async () => {
     const page = await signIn();
-    for (const [entry, screen, opened] of DIALOGS) {
-      await drawerTo(page, entry, screen);
+    for (const [screen, opened] of DIALOGS) {
+      await drawerTo(page, screen);
       for (const [opener, dialog, way] of opened) {
         await pressOn(page, opener, way);
         await check(page, dialog, DIALOG);
@@ -166,14 +162,14 @@ describe('the app with the keyboard alone', {skip}, () => {
     [
       'screen.CreateTaskManager',
       async page => {
-        await drawerTo(page, 1, 'screen.TaskManager');
+        await drawerTo(page, 'TaskManager');
         await pressOn(page, 'taskCard.0');
       },
       ['taskEditor.tab.1', 'taskEditor.tab.2', 'taskEditor.tab.0'],
     ],
     [
       'screen.Favorite',
-      page => drawerTo(page, 6, 'screen.Favorite'),
+      page => drawerTo(page, 'Favorite'),
       ['favourites.tab.1', 'favourites.tab.0'],
     ],
   ];
@@ -192,8 +188,8 @@ describe('the app with the keyboard alone', {skip}, () => {
   // Each feature's writing road: from the drawer to its list, open the editor, type, send.
   interface WritingRoad {
     road: string;
-    entry: number;
-    list: string;
+    /** The list the road starts from. */
+    list: DrawerRoute;
     open: string | RegExp;
     editor: string;
     fields: [field: string | RegExp, text: string][];
@@ -205,8 +201,7 @@ describe('the app with the keyboard alone', {skip}, () => {
   const WRITING: WritingRoad[] = [
     {
       road: 'tasks: a task created in the editor',
-      entry: 1,
-      list: 'screen.TaskManager',
+      list: 'TaskManager',
       open: 'taskList.add',
       editor: 'screen.CreateTaskManager',
       fields: [['taskEditor.title.input.box', 'Book the venue']],
@@ -217,8 +212,7 @@ describe('the app with the keyboard alone', {skip}, () => {
     },
     {
       road: 'notes: a note written and saved',
-      entry: 3,
-      list: 'screen.Notes',
+      list: 'Notes',
       open: 'screen.Notes.add',
       editor: 'screen.CreateNotes',
       fields: [
@@ -231,8 +225,7 @@ describe('the app with the keyboard alone', {skip}, () => {
     },
     {
       road: 'chat: a message written and sent in a conversation',
-      entry: 2,
-      list: 'screen.ConversionList',
+      list: 'ConversionList',
       open: /^conversation\.\d+$/,
       editor: 'screen.Chat',
       fields: [['chat.input.field', 'See you at ten']],
@@ -250,7 +243,7 @@ describe('the app with the keyboard alone', {skip}, () => {
   for (const road of WRITING) {
     test(`${road.road}, with keys`, async () => {
       const page = await signIn();
-      await drawerTo(page, road.entry, road.list);
+      await drawerTo(page, road.list);
       await pressOn(page, road.open);
       await check(page, road.editor);
       for (const [field, text] of road.fields) {
@@ -266,13 +259,13 @@ describe('the app with the keyboard alone', {skip}, () => {
 
   test('account: change password from the profile, then signing out through the drawer', async () => {
     const page = await signIn();
-    await drawerTo(page, 7, 'screen.Profile');
+    await drawerTo(page, 'Profile');
     await pressOn(page, 'screen.Profile.password');
     await check(page, 'screen.ChangePassword');
     await pressOn(page, BACK);
     await visible(page, 'screen.Profile');
     await openDrawer(page);
-    await pressOn(page, 'drawer.entry.9');
+    await pressOn(page, `drawer.entry.${DRAWER_ENTRY.logout}`);
     await check(page, 'drawer.logoutPrompt', DIALOG);
     await pressOn(page, 'drawer.logoutPrompt.confirm');
     await byId(page, 'screen.Files').waitFor({state: 'detached', ...WAIT});

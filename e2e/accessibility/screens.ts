@@ -6,6 +6,7 @@ import path from 'node:path';
 import type {Page} from 'playwright-core';
 import {NEWCOMER} from '../../service/seeds/files';
 import {byId, DEMO, WAIT, type Account} from '../harness';
+import {tapDrawerEntry, type DrawerRoute} from '../steps/drawer';
 
 export type Step = (page: Page) => Promise<unknown>;
 
@@ -98,14 +99,10 @@ const fromFile =
     for (const step of steps) await step(page);
   };
 
-const drawerTo = (entry: number) => async (page: Page) => {
-  await byId(page, 'screen.Files.menu').click(WAIT);
-  await byId(page, `drawer.entry.${entry}`).click(WAIT);
-};
-const DRAWER = {alerts: 5, favourites: 6, profile: 7, settings: 8} as const;
+const drawerTo = (to: DrawerRoute) => (page: Page) => tapDrawerEntry(page, 'Files', to);
 /** The profile, then its entry `testID`. */
 const fromProfile = (testID: string) => async (page: Page) => {
-  await drawerTo(DRAWER.profile)(page);
+  await drawerTo('Profile')(page);
   await byId(page, testID).click(WAIT);
 };
 
@@ -287,14 +284,14 @@ export const SCREENS: ScreenCase[] = [
   {
     screen: 'favourites',
     account: DEMO,
-    reach: drawerTo(DRAWER.favourites),
+    reach: drawerTo('Favorite'),
     shown: 'favourites.tab.0',
     states: [{name: 'its second tab', open: click('favourites.tab.1'), shown: 'favourites.tab.1'}],
   },
   {
     screen: 'the alerts list',
     account: DEMO,
-    reach: drawerTo(DRAWER.alerts),
+    reach: drawerTo('Alerts'),
     shown: 'screen.Alerts.row.0',
     states: [
       sheet('the date sheet', 'screen.Alerts.bottomBar.option1', 'screen.Alerts.sheet'),
@@ -304,7 +301,7 @@ export const SCREENS: ScreenCase[] = [
   {
     screen: 'profile',
     account: DEMO,
-    reach: drawerTo(DRAWER.profile),
+    reach: drawerTo('Profile'),
     shown: 'screen.Profile.fullName',
   },
   {
@@ -331,7 +328,7 @@ export const SCREENS: ScreenCase[] = [
     screen: 'mobile settings',
     account: DEMO,
     reach: async page => {
-      await drawerTo(DRAWER.settings)(page);
+      await drawerTo('Settings')(page);
       await byId(page, 'screen.Settings.mobileSettings').click(WAIT);
     },
     shown: 'screen.MobileSettings.taskGroups',
@@ -339,7 +336,7 @@ export const SCREENS: ScreenCase[] = [
   {
     screen: 'settings',
     account: DEMO,
-    reach: drawerTo(DRAWER.settings),
+    reach: drawerTo('Settings'),
     shown: 'screen.Settings.bar',
     states: [
       {

@@ -3,7 +3,8 @@
 import assert from 'node:assert/strict';
 import {AUTH_MESSAGES} from '../../service/routes/auth';
 import {byId, DEMO, TEAMMATE, WAIT} from '../harness';
-import {fill, openFromDrawer, signOut, submitPasswords, submitSignIn} from '../steps/account';
+import {fill, signOut, submitPasswords, submitSignIn} from '../steps/account';
+import {throughDrawer} from '../steps/drawer';
 import type {Leg} from './types';
 
 const NEW_PASSWORD = 'Coast@2027';
@@ -16,7 +17,7 @@ export const account: Leg = {
     const visible = (testID: string) => byId(me, testID).waitFor({state: 'visible', ...WAIT});
     const demo = () => stack.standIn.state.users.find(user => user.id === DEMO.userId)!;
 
-    await openFromDrawer(me, 'Profile');
+    await throughDrawer(me, 'Files', 'Profile');
     await snap(me, 'profile');
     await byId(me, 'screen.Profile.view').click(WAIT);
     await visible('screen.EditProfile');
@@ -27,7 +28,7 @@ export const account: Leg = {
     await byId(me, 'screen.Profile.fullName').getByText('Dana Traveller').waitFor(WAIT);
     assert.equal(demo().lastname, 'Traveller');
 
-    await openFromDrawer(me, 'Settings', 'Profile');
+    await throughDrawer(me, 'Profile', 'Settings');
     // The choices show once the screen's own profile request is answered.
     await me.waitForFunction(
       () =>
@@ -47,9 +48,9 @@ export const account: Leg = {
       '1',
     );
 
-    await openFromDrawer(me, 'Quorvcoin');
+    await throughDrawer(me, 'Files', 'Quorvcoin');
     await snap(me, 'quorvcoin');
-    await openFromDrawer(me, 'Profile', 'Quorvcoin');
+    await throughDrawer(me, 'Quorvcoin', 'Profile');
     await byId(me, 'screen.Profile.password').click(WAIT);
     await visible('screen.ChangePassword');
     await snap(me, 'change-password');

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import {visibleFiles} from '../../service/access';
 import {byId, DEMO, TEAMMATE, WAIT} from '../harness';
 import {until} from '../steps';
-import {openFromDrawer} from '../steps/account';
+import {throughDrawer} from '../steps/drawer';
 import {commentShown, send, write} from '../steps/comments';
 import {
   addNoteFromPreview,
@@ -159,10 +159,10 @@ async function favourite({stack, me, snap}: Journey) {
   await until(() => stored(stack).favouriteOf.includes(DEMO.userId), 'the favourite mark');
   await me.goBack();
   await visible(me, 'screen.Files');
-  await openFromDrawer(me, 'Favorite');
+  await throughDrawer(me, 'Files', 'Favorite');
   await visible(me, `favourites.file.${stored(stack).id}`);
   await snap(me, 'favourites');
-  await openFromDrawer(me, 'Files', 'Favorite');
+  await throughDrawer(me, 'Favorite', 'Files');
 }
 
 export const files: Leg = {

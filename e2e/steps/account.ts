@@ -1,23 +1,8 @@
-// Steps on the drawer and the account screens the browser suites share: opening a drawer entry,
-// the first-login user name, the password change, signing in through the form and signing out.
+// Steps on the account screens the browser suites share: the first-login user name, the
+// password change, signing in through the form and signing out.
 import type {Page} from 'playwright-core';
 import {byId, WAIT, type Account} from '../harness';
-
-/** The drawer's entries by the screen each opens, and its logout. */
-export const DRAWER = {
-  Files: 0,
-  TaskManager: 1,
-  ConversionList: 2,
-  Notes: 3,
-  Quorvcoin: 4,
-  Alerts: 5,
-  Favorite: 6,
-  Profile: 7,
-  Settings: 8,
-  logout: 9,
-} as const;
-
-export type DrawerScreen = Exclude<keyof typeof DRAWER, 'logout'>;
+import {tapDrawerEntry, type DrawerRoute} from './drawer';
 
 const visible = (page: Page, testID: string) =>
   byId(page, testID).waitFor({state: 'visible', ...WAIT});
@@ -26,17 +11,9 @@ const visible = (page: Page, testID: string) =>
 export const fill = (page: Page, testID: string, text: string) =>
   byId(page, `${testID}.input.box`).fill(text);
 
-/** Opens the drawer from the drawer screen `from` and goes to the screen `to`. */
-export async function openFromDrawer(page: Page, to: DrawerScreen, from: DrawerScreen = 'Files') {
-  await byId(page, `screen.${from}.menu`).click(WAIT);
-  await byId(page, `drawer.entry.${DRAWER[to]}`).click(WAIT);
-  await visible(page, `screen.${to}`);
-}
-
 /** Signs out from the drawer of the screen `from`, after the prompt; the form shows. */
-export async function signOut(page: Page, from: DrawerScreen = 'Files') {
-  await byId(page, `screen.${from}.menu`).click(WAIT);
-  await byId(page, `drawer.entry.${DRAWER.logout}`).click(WAIT);
+export async function signOut(page: Page, from: DrawerRoute = 'Files') {
+  await tapDrawerEntry(page, from, 'logout');
   await byId(page, 'drawer.logoutPrompt.confirm').click(WAIT);
   await visible(page, 'signin.form');
 }

@@ -17,15 +17,15 @@ const isRecord = (value: unknown): value is ServiceRecord =>
 export const member = (value: unknown, name: string): unknown =>
   isRecord(value) ? value[name] : undefined;
 
-/** A list the screen maps over; anything else reads as none. */
-export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
 /**
  * The list an answer must hold; undefined when it holds anything else. A success around no list
  * is a malformed answer: its reader takes it as a failure, never as an empty page.
  */
 export const heldList = (value: unknown): unknown[] | undefined =>
   Array.isArray(value) ? value : undefined;
+
+/** A list the screen maps over; anything else reads as none. */
+export const listOf = (value: unknown): unknown[] => heldList(value) ?? [];
 
 /** The record an answer must hold; undefined for anything else, a list among them. */
 export const heldRecord = (value: unknown): ServiceRecord | undefined =>
