@@ -24,7 +24,15 @@ import {
 import type {DatabaseConnection} from '../connection';
 import type {FileRecord, OfflineRecord, TaskRecord} from '../schemas';
 import {filePartOf, toFormData, uploadForm, type Built} from './forms';
-import {hostList, modelsOf, runsOn, type HostSetup, type Models, type SyncedIds} from './hosts';
+import {
+  hostList,
+  listingModelsOf,
+  modelsOf,
+  runsOn,
+  type HostSetup,
+  type Models,
+  type SyncedIds,
+} from './hosts';
 import {
   KIND_ROWS,
   SYNC_KINDS,
@@ -35,7 +43,7 @@ import {
   type SyncRequest,
 } from './kinds';
 import {createMarks, type MarkReason, type Marks} from './marks';
-import {childrenOf, removeRecord, repoint} from './records';
+import {childrenOf, handOver} from './records';
 import {failureVerdict, refusalMessage} from './verdicts';
 
 /** What a runner has in flight, for its host to show. */
@@ -234,7 +242,7 @@ export class SyncCoordinator {
   private readonly runners: Record<SyncKind, Runner>;
   private readonly hosts = new Set<HostEntry>();
   private readonly lost = new Map<number, Lost>();
-  private readonly models = new Map<string, Models>();
+  private readonly models = new Map<string, {fresh: Models; listing: Models}>();
   private connected = false;
   /** Moves whenever the reachability changes. */
   private reachabilityChanges = 0;
@@ -243,6 +251,7 @@ export class SyncCoordinator {
   private focusCount = 0;
   private lookScheduled = false;
   private readonly listIds = new WeakMap<object, number>();
+  private readonly storedKeys = new WeakMap<object, ReadonlySet<string>>();
   private listCount = 0;
 
   constructor(options: CoordinatorOptions) {
@@ -502,13 +511,26 @@ export class SyncCoordinator {
     }
   }
 
-  private modelsFor(userid: string): Models {
+  private modelsOf(userid: string) {
     let models = this.models.get(userid);
     if (!models) {
-      models = modelsOf(this.connection, userid);
+      models = {
+        fresh: modelsOf(this.connection, userid),
+        listing: listingModelsOf(this.connection, userid),
+      };
       this.models.set(userid, models);
     }
     return models;
+  }
+
+  /** The models that read what is stored, for the changes an answer makes. */
+  private modelsFor(userid: string): Models {
+    return this.modelsOf(userid).fresh;
+  }
+
+  /** The models that read the live lists, for what to send next and what the hosts show. */
+  private listingFor(userid: string): Models {
+    return this.modelsOf(userid).listing;
   }
 
   // ---- one step ----
@@ -533,7 +555,7 @@ export class SyncCoordinator {
     for (const entry of hosts) {
       const listed = await hostList(
         kind,
-        this.modelsFor(entry.setup.userid),
+        this.listingFor(entry.setup.userid),
         entry.setup,
         entry.ids,
       );
@@ -599,13 +621,13 @@ export class SyncCoordinator {
     const runner = this.runners[kind];
     const {userid, signature} = chosen;
     const key = chosen.listed._id;
-    const read = await this.connection.query(KIND_ROWS[kind].schema, stored => stored._id === key);
-    if (!read.ok || read.value.length === 0) {
+    const read = await this.connection.find(KIND_ROWS[kind].schema, key);
+    if (!read.ok || read.value === null) {
       // Not to be read now, or gone since it was listed: the next change of the lists tells.
       runner.settled = signature;
       return null;
     }
-    const record = read.value[0]! as OfflineRecord;
+    const record = read.value as OfflineRecord;
     this.setStatus(kind, CONST.SYNCING.INPROGRESS);
 
     const prepared = await this.prepare(kind, record);
@@ -622,7 +644,7 @@ export class SyncCoordinator {
       return null;
     }
 
-    const models = this.modelsFor(userid);
+    const models = this.listingFor(userid);
     const children = await Promise.all(
       KIND_ROWS[kind].children.map(async link => {
         const found = prepared.deletion ? null : await childrenOf(models, link, record._id);
@@ -668,7 +690,14 @@ export class SyncCoordinator {
   }
 
   private stored(kind: SyncKind, key: string): boolean {
-    return this.connection.objects(KIND_ROWS[kind].schema).some(record => record._id === key);
+    // A live list stays the same object until it changes: its keys are gathered once.
+    const list = this.connection.objects(KIND_ROWS[kind].schema);
+    let keys = this.storedKeys.get(list);
+    if (!keys) {
+      keys = new Set(list.map(record => record._id));
+      this.storedKeys.set(list, keys);
+    }
+    return keys.has(key);
   }
 
   /**
@@ -870,22 +899,13 @@ export class SyncCoordinator {
   }
 
   /**
-   * The end of an accepted record: marked first, so that it is never sent again, then its
-   * children re-pointed to `newId`, then deleted, then unmarked. What fails is done again later.
+   * The end of an accepted record: marked first, so that it is never sent again, then handed
+   * over (its children re-pointed to `newId`, it deleted), then unmarked. What fails is done again
+   * later.
    */
   private async finish(kind: SyncKind, models: Models, key: string, newId: string) {
     void this.marks.set(key, {kind, reason: 'accepted', newId});
-    if (newId !== '') {
-      for (const link of KIND_ROWS[kind].children) {
-        const children = await childrenOf(models, link, key);
-        if (!children.ok) return;
-        if (children.value.length > 0 && !(await repoint(models, link, children.value, newId)).ok) {
-          return;
-        }
-      }
-    }
-    // Deleting a record deletes what still points at it: only once its children were moved.
-    if ((await removeRecord(models, kind, key)).ok) void this.marks.remove(key);
+    if ((await handOver(models, kind, key, newId)).ok) void this.marks.remove(key);
   }
 
   private async finishAccepted(kind: SyncKind, records: readonly OfflineRecord[]) {
@@ -910,7 +930,7 @@ export class SyncCoordinator {
   /** Keeps the record on the device, never to be sent again, and tells the user which it is. */
   private async keepUnsent(kind: SyncKind, record: OfflineRecord, reason: MarkReason) {
     void this.marks.set(record._id, {kind, reason});
-    const models = this.modelsFor(record.userid);
+    const models = this.listingFor(record.userid);
     const children = await Promise.all(
       KIND_ROWS[kind].children.map(link => childrenOf(models, link, record._id)),
     );
