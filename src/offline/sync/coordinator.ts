@@ -162,6 +162,12 @@ interface Chosen {
   signature: string;
 }
 
+/** A record to send holding the kind's lock, and the end of its step's part. */
+interface Turn {
+  chosen: Chosen;
+  stepDone: () => void;
+}
+
 /** A request given up on; its answer is still taken if it comes. */
 interface Lost extends Flight {
   /** Until when it may still answer; null: as long as it runs. */
@@ -242,6 +248,8 @@ export class SyncCoordinator {
   private readonly runners: Record<SyncKind, Runner>;
   private readonly hosts = new Set<HostEntry>();
   private readonly lost = new Map<number, Lost>();
+  /** Per kind, the holder of its lock waiting for the next record. */
+  private readonly turns = new Map<SyncKind, (turn: Turn) => void>();
   private readonly models = new Map<string, {fresh: Models; listing: Models}>();
   private connected = false;
   /** Moves whenever the reachability changes. */
@@ -372,7 +380,14 @@ export class SyncCoordinator {
   }
 
   private setProgress(kind: SyncKind, progress: SyncProgress): void {
-    this.runners[kind].progress = progress;
+    const before = this.runners[kind].progress;
+    // The same progress again is no news: the hosts are not drawn again for it.
+    const keys = new Set([...Object.keys(before), ...Object.keys(progress)]);
+    const same = [...keys].every(
+      key => before[key as keyof SyncProgress] === progress[key as keyof SyncProgress],
+    );
+    if (same) return;
+    this.runners[kind].progress = Object.freeze(progress);
     this.refreshViews();
   }
 
@@ -438,15 +453,23 @@ export class SyncCoordinator {
     return id;
   }
 
-  /** Everything a look depends on; the same text means the same answer. */
-  private signature(): string {
-    const state = this.store.getState();
+  /**
+   * Everything a look at the kind depends on; the same text means the same answer. Its own
+   * records and their parents', its status and marks, how the kinds it waits for stand, and its
+   * requests that may still answer: another kind's records coming and going leave it alone.
+   */
+  private signature(kind: SyncKind): string {
+    const row = KIND_ROWS[kind];
+    const listed = [kind, ...row.parents.map(parentKindOf)];
     return JSON.stringify([
-      SYNC_KINDS.map(kind => this.listId(this.connection.objects(KIND_ROWS[kind].schema))),
-      SYNC_KINDS.map(kind => KIND_ROWS[kind].status(state) ?? null),
+      listed.map(each => this.listId(this.connection.objects(KIND_ROWS[each].schema))),
+      row.status(this.store.getState()) ?? null,
+      row.waitsFor.map(before => [this.signature(before), this.caughtUp(before)]),
       this.triggers(),
-      this.marks.version,
-      [...this.lost.values()].map(gone => [gone.seq, this.stillRuns(gone)]),
+      this.marks.versionOf(kind),
+      [...this.lost.values()]
+        .filter(gone => gone.kind === kind)
+        .map(gone => [gone.seq, this.stillRuns(gone)]),
     ]);
   }
 
@@ -469,8 +492,8 @@ export class SyncCoordinator {
     if (!this.marksReady || runner.flight || !this.connected) return;
     const hosts = this.focusedHosts(kind);
     if (hosts.length === 0) return;
-    const signature = this.signature();
-    const waiting = KIND_ROWS[kind].waitsFor.some(before => !this.caughtUp(before, signature));
+    const signature = this.signature(kind);
+    const waiting = KIND_ROWS[kind].waitsFor.some(before => !this.caughtUp(before));
     // A look that waited is taken again once the kinds before it have caught up.
     const looked = waiting ? `${signature} waiting` : signature;
     if (runner.settled === looked) return;
@@ -484,13 +507,13 @@ export class SyncCoordinator {
    * Done with what is on the device now: its status says so, and it has looked at this very state
    * and found nothing to send. A status alone may be left from a pass before newer records came.
    */
-  private caughtUp(kind: SyncKind, signature: string): boolean {
+  private caughtUp(kind: SyncKind): boolean {
     const runner = this.runners[kind];
     return (
       isCompleted(KIND_ROWS[kind].status(this.store.getState())) &&
       !runner.busy &&
       !runner.flight &&
-      runner.settled === signature
+      runner.settled === this.signature(kind)
     );
   }
 
@@ -595,24 +618,55 @@ export class SyncCoordinator {
   /**
    * Sends the chosen record holding the kind's lock among the app's pages, so that two pages
    * never send one record. Resolves once it is sent or left; the lock is kept until its answer is
-   * applied or given up on.
+   * applied or given up on, and for the kind's next record when its step comes for it at once.
    */
   private alone(kind: SyncKind, chosen: Chosen): Promise<void> {
     return new Promise<void>(stepDone => {
+      const turn: Turn = {chosen, stepDone};
+      const holder = this.turns.get(kind);
+      if (holder) {
+        this.turns.delete(kind);
+        holder(turn);
+        return;
+      }
       this.locks
         .exclusive(`quorvane-sync-${kind}`, async () => {
-          let flight: Flight | null = null;
-          try {
-            flight = await this.sendFresh(kind, chosen);
-          } finally {
-            stepDone();
+          for (let next: Turn | null = turn; next; next = await this.nextTurn(kind)) {
+            await this.sendHeld(kind, next);
           }
-          if (flight) await flight.ended;
         })
         .catch(error => {
           logger.error('offline sync step failed', kind, error);
           stepDone();
         });
+    });
+  }
+
+  private async sendHeld(kind: SyncKind, {chosen, stepDone}: Turn): Promise<void> {
+    let flight: Flight | null = null;
+    try {
+      flight = await this.sendFresh(kind, chosen);
+    } finally {
+      stepDone();
+    }
+    if (flight) await flight.ended;
+  }
+
+  /**
+   * The kind's next record, if its step asks for it before anything else runs; null when it does
+   * not, and the lock goes back, so the pages still take turns between passes.
+   */
+  private nextTurn(kind: SyncKind): Promise<Turn | null> {
+    return new Promise(resolve => {
+      const take = (turn: Turn) => {
+        clearTimeout(timer);
+        resolve(turn);
+      };
+      const timer = setTimeout(() => {
+        if (this.turns.get(kind) === take) this.turns.delete(kind);
+        resolve(null);
+      }, 0);
+      this.turns.set(kind, take);
     });
   }
 
@@ -795,7 +849,7 @@ export class SyncCoordinator {
   private endPass(flight: Flight): void {
     this.setProgress(flight.kind, IDLE[flight.kind]);
     this.runners[flight.kind].settled =
-      flight.triggers === this.triggers() ? this.signature() : null;
+      flight.triggers === this.triggers() ? this.signature(flight.kind) : null;
     this.retryLater(flight.kind);
   }
 
