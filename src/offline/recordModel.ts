@@ -131,12 +131,16 @@ async function removeChildren(
   parents: readonly AnyRecord[],
 ): Promise<void> {
   const keys = new Set(parents.map(record => record._id));
-  for (const child of keys.size > 0 ? KINDS[kind].children : []) {
-    const removed = await tx.remove(KINDS[child.kind].schema, (record: AnyRecord) =>
-      keys.has(record[child.link] as string),
-    );
-    await removeChildren(tx, child.kind, removed);
-  }
+  if (keys.size === 0) return;
+  // Each kind asked at once: the transaction runs its requests in turn without a round trip each.
+  await Promise.all(
+    KINDS[kind].children.map(async child => {
+      const removed = await tx.remove(KINDS[child.kind].schema, (record: AnyRecord) =>
+        keys.has(record[child.link] as string),
+      );
+      await removeChildren(tx, child.kind, removed);
+    }),
+  );
 }
 
 /** Deletes the record `key` of the kind and the pending records below it; whether it was there. */
@@ -215,21 +219,24 @@ export function recordModel<K extends KindName>(
         'hand over',
         async tx => {
           if (serverId === '') return removeWithChildren(tx, kind, key);
-          for (const child of KINDS[kind].children) {
-            const {schema: childSchema} = KINDS[child.kind];
-            const linked = await tx.query(
-              childSchema,
-              (record: AnyRecord) => record[child.link] === key,
-            );
-            for (const record of linked) {
-              await tx.update(childSchema, record._id, {
-                [child.server]: serverId,
-                [child.link]: '',
-              });
-            }
-          }
-          // Nothing points at it any more, so nothing goes with it.
-          return (await tx.delete(schema, key)) !== null;
+          // Nothing will point at it, so nothing goes with it. All asked at once, as above.
+          const [gone, ...linked] = await Promise.all([
+            tx.delete(schema, key),
+            ...KINDS[kind].children.map(child =>
+              tx.query(KINDS[child.kind].schema, (record: AnyRecord) => record[child.link] === key),
+            ),
+          ]);
+          await Promise.all(
+            KINDS[kind].children.flatMap((child, at) =>
+              (linked[at] as AnyRecord[]).map(record =>
+                tx.update(KINDS[child.kind].schema, record._id, {
+                  [child.server]: serverId,
+                  [child.link]: '',
+                }),
+              ),
+            ),
+          );
+          return gone !== null;
         },
         family,
       ),

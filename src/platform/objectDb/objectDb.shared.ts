@@ -163,10 +163,26 @@ async function openedDatabase(
   );
   const tell = (entries: Iterable<LiveType>) =>
     [...entries].forEach(entry => entry.listeners.forEach(listener => listener()));
-  const rowsOf = (tx: IDBTransaction, schema: ObjectSchema) =>
-    answer(tx.objectStore(schema.name).getAll() as IDBRequest<Row[]>);
-  const rowOf = (tx: IDBTransaction, schema: ObjectSchema, id: string) =>
-    answer(tx.objectStore(schema.name).index('_id').get(id) as IDBRequest<Row | undefined>);
+  // Each object's place in its store, as last read: a row keeps its place and key for good, so a
+  // deletion by key can go without looking the row up first.
+  const places = new Map<string, Map<string, number>>(
+    schemas.map(schema => [schema.name, new Map()]),
+  );
+  const placed = (schema: ObjectSchema, rows: readonly (Row | undefined)[]) => {
+    const known = places.get(schema.name);
+    rows.forEach(row => row && known?.set(row._id, row._seq as number));
+  };
+  const rowsOf = async (tx: IDBTransaction, schema: ObjectSchema) => {
+    const rows = await answer(tx.objectStore(schema.name).getAll() as IDBRequest<Row[]>);
+    placed(schema, rows);
+    return rows;
+  };
+  const rowOf = async (tx: IDBTransaction, schema: ObjectSchema, id: string) => {
+    const store = tx.objectStore(schema.name);
+    const row = await answer(store.index('_id').get(id) as IDBRequest<Row | undefined>);
+    placed(schema, [row]);
+    return row;
+  };
   const objectsOf = async <S extends ObjectSchema>(
     tx: IDBTransaction,
     schema: S,
@@ -215,8 +231,10 @@ async function openedDatabase(
     for (const {type, object, removed} of changes) {
       const entry = live.get(type);
       if (!entry) continue;
-      if (removed) entry.objects.delete(object._id);
-      else entry.objects.set(object._id, object);
+      if (removed) {
+        entry.objects.delete(object._id);
+        places.get(type)?.delete(object._id);
+      } else entry.objects.set(object._id, object);
       entry.list = null;
       entry.changes += 1;
       touched.add(entry);
@@ -232,7 +250,8 @@ async function openedDatabase(
       async create(schema, fields) {
         const values = filled(schema, given(schema, fields));
         const _id = newObjectId();
-        await answer(store(schema).add({...values, _id}));
+        const seq = await answer(store(schema).add({...values, _id}));
+        places.get(schema.name)?.set(_id, seq as number);
         const object = Object.freeze({_id, ...values}) as ObjectOf<typeof schema>;
         changes.push({type: schema.name, object, removed: false});
         return object;
@@ -257,9 +276,21 @@ async function openedDatabase(
         return objects;
       },
       async delete(schema, id) {
-        const row = await rowOf(tx, schema, id);
+        const seq = places.get(schema.name)?.get(id);
+        let row: Row | undefined;
+        if (seq === undefined) {
+          row = await rowOf(tx, schema, id);
+          if (row) await answer(store(schema).delete(row._seq as number));
+        } else {
+          // The read runs before the deletion: it gives the row as it was.
+          [row] = await Promise.all([
+            answer(store(schema).get(seq) as IDBRequest<Row | undefined>),
+            answer(store(schema).delete(seq)),
+          ]);
+          if (row && row._id !== id)
+            throw new PlatformError('write_failed', 'A stored place moved');
+        }
         if (!row) return null;
-        await answer(store(schema).delete(row._seq as number));
         const object = objectFrom(schema, row);
         changes.push({type: schema.name, object, removed: true});
         return object;

@@ -166,6 +166,19 @@ describe('the object database', () => {
       expect((await values(await reopen(database))).map(object => object.title)).toEqual(['two']);
     });
 
+    it('deletes what another holder changed meanwhile as it is now, and nothing it deleted', async () => {
+      const {database, keys} = await stored();
+      const there = await open();
+      await there.write(tx => tx.update(note, keys[0]!, {state: 'changed there'}));
+      await there.write(tx => tx.delete(note, keys[1]!));
+      const [changed, gone] = await Promise.all(
+        keys.map(key => database.write(tx => tx.delete(note, key))),
+      );
+      expect(changed).toEqual({ok: true, value: expect.objectContaining({state: 'changed there'})});
+      expect(gone).toEqual({ok: true, value: null});
+      expect(await values(there)).toEqual([]);
+    });
+
     it('reads within a write what the write has changed so far', async () => {
       const {database, keys} = await stored();
       const seen = await database.write(async tx => {
