@@ -130,11 +130,12 @@ async function firstScreenFigures(
   ];
 }
 
-/** Every module of this folder but the runner and the types. */
-function benchModules(): string[] {
+/** Every module of this folder but the runner and the types; only those named, when some are. */
+function benchModules(named: readonly string[]): string[] {
   return readdirSync(__dirname)
     .filter(name => /\.tsx?$/.test(name) && !/\.(test|d)\.ts$/.test(name))
     .filter(name => !['runner.ts', 'types.ts'].includes(name))
+    .filter(name => named.length === 0 || named.includes(name.replace(/\.tsx?$/, '')))
     .sort()
     .map(name => path.join(__dirname, name));
 }
@@ -187,16 +188,20 @@ async function main(): Promise<number> {
     standIns.push(bareServed);
     browser = await chromium.launch({executablePath: executable, headless: true});
 
-    console.log(`Timing the first screen, ${RUNS} runs each, in turns...`);
-    const figures = await firstScreenFigures(
-      browser,
-      {url: shippedServed.apiUrl, testID: 'signin.form'},
-      {url: bareServed.apiUrl, testID: 'bare.page'},
-    );
-    for (const figure of figures) console.log(formatFigure(figure, 'bare'));
+    // Modules named on the command line run alone, without the first-screen figures.
+    const named = process.argv.slice(2);
+    if (named.length === 0) {
+      console.log(`Timing the first screen, ${RUNS} runs each, in turns...`);
+      const figures = await firstScreenFigures(
+        browser,
+        {url: shippedServed.apiUrl, testID: 'signin.form'},
+        {url: bareServed.apiUrl, testID: 'bare.page'},
+      );
+      for (const figure of figures) console.log(formatFigure(figure, 'bare'));
+    }
 
     let allRan = true;
-    for (const file of benchModules()) {
+    for (const file of benchModules(named)) {
       allRan = (await runModule(browser, file, served)) && allRan;
     }
     return allRan ? 0 : 1;

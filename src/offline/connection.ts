@@ -19,7 +19,13 @@ export interface DatabaseLayout {
 }
 
 /** The database's operations, each waiting for it to open; `objects` are empty until then. */
-export type DatabaseConnection = Omit<ObjectDatabase, 'version'>;
+export interface DatabaseConnection extends Omit<ObjectDatabase, 'version'> {
+  /**
+   * As `query`, from the live lists once open: what this page has committed and heard of from
+   * other pages, which may be a moment behind them. For choices that are checked again later.
+   */
+  current: ObjectDatabase['query'];
+}
 
 const NONE: readonly never[] = Object.freeze([]);
 
@@ -80,6 +86,14 @@ export function connectDatabase(
     async query(schema, where) {
       const opened = await ready();
       return opened.ok ? opened.value.query(schema, where) : opened;
+    },
+    async current(schema, where = () => true) {
+      const opened = await ready();
+      return opened.ok ? {ok: true, value: opened.value.objects(schema).filter(where)} : opened;
+    },
+    async find(schema, id) {
+      const opened = await ready();
+      return opened.ok ? opened.value.find(schema, id) : opened;
     },
     async write(work, types) {
       const opened = await ready();

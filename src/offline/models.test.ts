@@ -447,16 +447,23 @@ describe('updates', () => {
   });
 });
 
+/** An upload with a task and a note on it, the task with a note and a sub-task of its own. */
+async function family() {
+  const {file, task, note, subtask} = models();
+  const upload = valueOf(await file.addOfflineFile({name: 'upload', operation: 'add'}));
+  const fileTask = valueOf(
+    await task.addOfflineTask({title: 'on upload', offline_file_id: upload._id}),
+  );
+  await note.addOfflineNote({title: 'on upload', offline_file_id: upload._id});
+  await note.addOfflineNote({title: 'on its task', offline_task_id: fileTask._id});
+  await subtask.addOfflineSubTask({title: 'of its task', offline_task_id: fileTask._id});
+  return {upload, fileTask};
+}
+
 describe('deleting', () => {
   it('a record also deletes the pending records linked to its key, and nothing else', async () => {
     const {file, task, note, subtask} = models();
-    const upload = valueOf(await file.addOfflineFile({name: 'upload', operation: 'add'}));
-    const fileTask = valueOf(
-      await task.addOfflineTask({title: 'on upload', offline_file_id: upload._id}),
-    );
-    await note.addOfflineNote({title: 'on upload', offline_file_id: upload._id});
-    await note.addOfflineNote({title: 'on its task', offline_task_id: fileTask._id});
-    await subtask.addOfflineSubTask({title: 'of its task', offline_task_id: fileTask._id});
+    const {upload} = await family();
     const serverTask = valueOf(await task.addOfflineTask({title: 'edit', task_id: '300'}));
     await note.addOfflineNote({title: 'on server task', task_id: '300'});
     await subtask.addOfflineSubTask({title: 'of server task', task_id: '300'});
@@ -478,6 +485,71 @@ describe('deleting', () => {
     expect(await task.deleteOfflineTask(serverTask._id)).toEqual({ok: true, value: true});
     expect(labels(valueOf(await note.allOfflineNotes()))).toEqual(['on server task']);
     expect(await task.deleteOfflineTask(serverTask._id)).toEqual({ok: true, value: false});
+  });
+});
+
+describe('handing a sent record over', () => {
+  const links = async () => {
+    const {task, note, subtask} = models();
+    const all = [
+      ...valueOf(await task.allOfflineTask()),
+      ...valueOf(await note.allOfflineNotes()),
+      ...valueOf(await subtask.allOfflineSubTask()),
+    ] as unknown as Record<string, string>[];
+    return all.map(record =>
+      [
+        record.title,
+        record.file_id,
+        record.offline_file_id,
+        record.task_id,
+        record.offline_task_id,
+      ].join('|'),
+    );
+  };
+
+  it('re-points its children to its server id and deletes only it', async () => {
+    const {upload, fileTask} = await family();
+    expect(await models().file.handOver(upload._id, '900')).toEqual({ok: true, value: true});
+    expect(valueOf(await models().file.allOfflineFiles())).toEqual([]);
+    expect((await links()).sort()).toEqual(
+      [
+        'on upload|900|||',
+        'on its task|||' + `|${fileTask._id}`,
+        'on upload|900|||',
+        'of its task|||' + `|${fileTask._id}`,
+      ].sort(),
+    );
+  });
+
+  it('without a server id deletes it with what hangs on it, as a deletion does', async () => {
+    const {upload} = await family();
+    expect(await models().file.handOver(upload._id, '')).toEqual({ok: true, value: true});
+    expect(await links()).toEqual([]);
+  });
+
+  it('of a record already gone still re-points what points at its key', async () => {
+    const {fileTask} = await family();
+    await connection.write(tx => tx.delete(taskSchema, fileTask._id));
+    expect(await models().task.handOver(fileTask._id, '300')).toEqual({ok: true, value: false});
+    expect((await links()).filter(link => link.includes('300')).sort()).toEqual([
+      'of its task|||300|',
+      'on its task|||300|',
+    ]);
+  });
+
+  it('changes nothing when its last write fails', async () => {
+    const {upload} = await family();
+    const before = await links();
+    setLoggerOutput({log: jest.fn(), error: jest.fn(), warn: jest.fn()});
+    // The two re-points pass; the deletion after them fails.
+    memoryObjectDb.failNext(
+      new DOMException('The disk is full.', 'QuotaExceededError'),
+      2,
+      'writes',
+    );
+    expect((await models().file.handOver(upload._id, '900')).ok).toBe(false);
+    expect(await links()).toEqual(before);
+    expect(valueOf(await models().file.allOfflineFiles())).toHaveLength(1);
   });
 });
 

@@ -7,7 +7,8 @@
 //   was deleted) and never throws; queries answer one too, so a failed read is never taken for
 //   "nothing pending";
 // - deleting a record also deletes the pending records linked to it by its key (a file's tasks
-//   and notes, a task's notes and sub-tasks); a caller that keeps them re-points them first;
+//   and notes, a task's notes and sub-tasks); `handOver` instead re-points them to the server id
+//   the sync got for it, in the same transaction;
 // - the deleted-id lists hold only this user's and mode's markers;
 // - a sub-task marker may carry its task link, so the sync of that task sends it;
 //   `offlineSubTaskAttachedWithSingleTaskAddEdit` gives the task editor its pending rows
@@ -45,6 +46,7 @@ export function fileModel(connection: DatabaseConnection, userid: string) {
     addOfflineFile: model.add,
     updateOfflineFile: model.update,
     deleteOfflineFile: model.remove,
+    handOver: model.handOver,
     offlineAddDeleteFile: (fields: FileMarker) => model.addMarker(fields),
     filterOfflineFile: () => model.pending(ADD_OR_EDIT),
     allOfflineFiles: () => model.pending(),
@@ -58,6 +60,7 @@ export function noteModel(connection: DatabaseConnection, userid: string) {
     addOfflineNote: model.add,
     updateOfflineNote: model.update,
     deleteOfflineNote: model.remove,
+    handOver: model.handOver,
     offlineAddDeleteNote: (fields: NoteMarker) => model.addMarker(fields),
     filterOfflineNote: () => model.pending(ADD_OR_EDIT),
     allOfflineNotes: () => model.pending(),
@@ -76,6 +79,7 @@ export function taskModel(connection: DatabaseConnection, userid: string) {
     addOfflineTask: model.add,
     updateOfflineTask: model.update,
     deleteOfflineTask: model.remove,
+    handOver: model.handOver,
     offlineAddDeleteTask: (fields: TaskMarker) => model.addMarker(fields),
     filterOfflineTask: () => model.pending(ADD_OR_EDIT),
     allOfflineTask: () => model.pending(),
@@ -94,6 +98,7 @@ export function subTaskModel(connection: DatabaseConnection, userid: string) {
     addOfflineSubTask: model.add,
     updateOfflineSubTask: model.update,
     deleteOfflineSubTask: model.remove,
+    handOver: model.handOver,
     offlineAddDeleteSubTask: (fields: SubTaskMarker) => model.addMarker(fields),
     filterOfflineSubTask: () => model.pending(ADD_OR_EDIT),
     allOfflineSubTask: () => model.pending(),

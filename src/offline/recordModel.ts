@@ -45,7 +45,15 @@ interface Kind {
   /** The field of a marker that holds the deleted item's server id. */
   markerId: string;
   /** Pending records pointing at this one by its key, deleted with it. */
-  children: readonly {kind: KindName; link: 'offline_file_id' | 'offline_task_id'}[];
+  children: readonly ChildKind[];
+}
+
+/** A kind of pending record that points at its parent by the parent's key in `link`. */
+interface ChildKind {
+  kind: KindName;
+  link: 'offline_file_id' | 'offline_task_id';
+  /** The field that holds the parent's server id once the parent is sent. */
+  server: 'file_id' | 'task_id';
 }
 
 const KINDS: Record<KindName, Kind> = {
@@ -55,8 +63,8 @@ const KINDS: Record<KindName, Kind> = {
     modified: 'modify_by',
     markerId: 'file_id',
     children: [
-      {kind: 'task', link: 'offline_file_id'},
-      {kind: 'note', link: 'offline_file_id'},
+      {kind: 'task', link: 'offline_file_id', server: 'file_id'},
+      {kind: 'note', link: 'offline_file_id', server: 'file_id'},
     ],
   },
   note: {
@@ -71,8 +79,8 @@ const KINDS: Record<KindName, Kind> = {
     sortBy: 'created_at',
     markerId: 'task_id',
     children: [
-      {kind: 'note', link: 'offline_task_id'},
-      {kind: 'subtask', link: 'offline_task_id'},
+      {kind: 'note', link: 'offline_task_id', server: 'task_id'},
+      {kind: 'subtask', link: 'offline_task_id', server: 'task_id'},
     ],
   },
   subtask: {schema: subtaskSchema, sortBy: 'created_at', markerId: 'subtask_todo_id', children: []},
@@ -116,21 +124,30 @@ function logged<T>(operation: string, result: OfflineResult<T>): OfflineResult<T
   return result;
 }
 
-/** Deletes what `where` holds for, and the pending records below it; counts what went. */
-async function removeWithChildren(
+/** Deletes the pending records below `parents` of the kind, linked to them by key. */
+async function removeChildren(
   tx: WriteTransaction,
   kind: KindName,
-  where: Where,
-): Promise<number> {
-  const removed = await tx.remove(KINDS[kind].schema, where);
-  const keys = new Set(removed.map(record => record._id));
-  let count = removed.length;
-  for (const child of keys.size > 0 ? KINDS[kind].children : []) {
-    count += await removeWithChildren(tx, child.kind, record =>
-      keys.has(record[child.link] as string),
-    );
-  }
-  return count;
+  parents: readonly AnyRecord[],
+): Promise<void> {
+  const keys = new Set(parents.map(record => record._id));
+  if (keys.size === 0) return;
+  // Each kind asked at once: the transaction runs its requests in turn without a round trip each.
+  await Promise.all(
+    KINDS[kind].children.map(async child => {
+      const removed = await tx.remove(KINDS[child.kind].schema, (record: AnyRecord) =>
+        keys.has(record[child.link] as string),
+      );
+      await removeChildren(tx, child.kind, removed);
+    }),
+  );
+}
+
+/** Deletes the record `key` of the kind and the pending records below it; whether it was there. */
+async function removeWithChildren(tx: WriteTransaction, kind: KindName, key: string) {
+  const removed = await tx.delete(KINDS[kind].schema, key);
+  if (removed) await removeChildren(tx, kind, [removed]);
+  return removed !== null;
 }
 
 /** The kind and every kind whose records may be deleted with one of it. */
@@ -146,6 +163,7 @@ export function recordModel<K extends KindName>(
   type S = Schemas[K];
   type Rec = ObjectOf<S>;
   const {schema, sortBy, modified} = KINDS[kind];
+  const family = [...withChildren(kind)].map(name => KINDS[name].schema);
   const mine = isMine(userid);
   const now = () => new Date();
   const stamps = (at: Date) => ({
@@ -190,19 +208,49 @@ export function recordModel<K extends KindName>(
         return updated;
       }),
     /** Deletes the record `key` and the pending records linked to it by key; false when none. */
-    remove: (key: string) =>
+    remove: (key: string) => write('delete', tx => removeWithChildren(tx, kind, key), family),
+    /**
+     * The record `key` is taken by the service and leaves the device, in one transaction: the
+     * pending records linked to it by key now point at its server id `serverId`, or, when it has
+     * none, are deleted with it. False when the record was gone already.
+     */
+    handOver: (key: string, serverId: string) =>
       write(
-        'delete',
-        async tx => (await removeWithChildren(tx, kind, record => record._id === key)) > 0,
-        [...withChildren(kind)].map(name => KINDS[name].schema),
+        'hand over',
+        async tx => {
+          if (serverId === '') return removeWithChildren(tx, kind, key);
+          // Nothing will point at it, so nothing goes with it. All asked at once, as above.
+          const [gone, ...linked] = await Promise.all([
+            tx.delete(schema, key),
+            ...KINDS[kind].children.map(child =>
+              tx.query(KINDS[child.kind].schema, (record: AnyRecord) => record[child.link] === key),
+            ),
+          ]);
+          await Promise.all(
+            KINDS[kind].children.flatMap((child, at) =>
+              (linked[at] as AnyRecord[]).map(record =>
+                tx.update(KINDS[child.kind].schema, record._id, {
+                  [child.server]: serverId,
+                  [child.link]: '',
+                }),
+              ),
+            ),
+          );
+          return gone !== null;
+        },
+        family,
       ),
     /** Records with `sync` false that every test holds for. */
     pending: (...tests: Where[]) => select(record => record.sync === false, ...tests),
     /** Records of any state that every test holds for. */
     any: select,
     /** The record `id` as a list of at most one; a text that is no key gives an empty list. */
-    single: async (id: string): Promise<OfflineResult<Rec[]>> =>
-      isObjectId(id) ? select(record => record._id === id) : {ok: true, value: []},
+    single: async (id: string): Promise<OfflineResult<Rec[]>> => {
+      if (!isObjectId(id)) return {ok: true, value: []};
+      const read = logged('read', await connection.find(schema, id));
+      if (!read.ok) return read;
+      return {ok: true, value: read.value && mine(read.value) ? [read.value as Rec] : []};
+    },
   };
 }
 

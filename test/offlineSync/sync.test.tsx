@@ -721,6 +721,8 @@ describe('two pages on one database', () => {
       () => before.file.addOfflineFile(picked('shared.txt')),
       () => before.task.addOfflineTask({operation: 'add', title: 'Shared task'}),
       () => before.note.addOfflineNote({operation: 'add', title: 'Shared note'}),
+      () => before.note.addOfflineNote({operation: 'add', title: 'Second note'}),
+      () => before.note.addOfflineNote({operation: 'add', title: 'Third note'}),
     ]);
     // Slow answers: a page that did not wait for the other would send while it is out.
     [ROUTES.upload, ROUTES.task, ROUTES.note].forEach(route =>
@@ -734,6 +736,8 @@ describe('two pages on one database', () => {
       [ROUTES.upload, 'shared.txt'],
       [ROUTES.task, 'Shared task'],
       [ROUTES.note, 'Shared note'],
+      [ROUTES.note, 'Second note'],
+      [ROUTES.note, 'Third note'],
     ]);
     pages.forEach(page =>
       expect(Object.values(page.stored()).every(list => list.length === 0)).toBe(true),

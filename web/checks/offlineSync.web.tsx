@@ -246,14 +246,22 @@ function directForms(
   });
 }
 
-async function pendingCount(connection: DatabaseConnection): Promise<number> {
-  const counts = await Promise.all(
-    [schemas.fileSchema, schemas.taskSchema, schemas.noteSchema].map(async schema => {
-      const read = await connection.query(schema);
-      return read.ok ? read.value.length : 0;
-    }),
-  );
-  return counts.reduce((sum, count) => sum + count, 0);
+const PENDING_SCHEMAS = [schemas.fileSchema, schemas.taskSchema, schemas.noteSchema];
+
+/**
+ * Resolves once no file, task or note is pending. The page's own commits update the live lists
+ * before they are told, so these are exact here, and watching them costs the pass nothing.
+ */
+function allSent(connection: DatabaseConnection): Promise<void> {
+  return new Promise(resolve => {
+    const look = () => {
+      if (PENDING_SCHEMAS.some(schema => connection.objects(schema).length > 0)) return;
+      stops.forEach(stop => stop());
+      resolve();
+    };
+    const stops = PENDING_SCHEMAS.map(schema => connection.subscribe(schema, look));
+    look();
+  });
 }
 
 async function bench(userid: string, showHost: (shown: boolean) => void): Promise<CheckOutcome> {
@@ -275,9 +283,7 @@ async function bench(userid: string, showHost: (shown: boolean) => void): Promis
     const throughSync = async () => {
       const start = performance.now();
       showHost(true);
-      while ((await pendingCount(connection)) > 0) {
-        await new Promise(resolve => setTimeout(resolve, 5));
-      }
+      await allSent(connection);
       const ms = performance.now() - start;
       showHost(false);
       return ms;

@@ -24,7 +24,15 @@ import {
 import type {DatabaseConnection} from '../connection';
 import type {FileRecord, OfflineRecord, TaskRecord} from '../schemas';
 import {filePartOf, toFormData, uploadForm, type Built} from './forms';
-import {hostList, modelsOf, runsOn, type HostSetup, type Models, type SyncedIds} from './hosts';
+import {
+  hostList,
+  listingModelsOf,
+  modelsOf,
+  runsOn,
+  type HostSetup,
+  type Models,
+  type SyncedIds,
+} from './hosts';
 import {
   KIND_ROWS,
   SYNC_KINDS,
@@ -35,7 +43,7 @@ import {
   type SyncRequest,
 } from './kinds';
 import {createMarks, type MarkReason, type Marks} from './marks';
-import {childrenOf, removeRecord, repoint} from './records';
+import {childrenOf, handOver} from './records';
 import {failureVerdict, refusalMessage} from './verdicts';
 
 /** What a runner has in flight, for its host to show. */
@@ -154,6 +162,12 @@ interface Chosen {
   signature: string;
 }
 
+/** A record to send holding the kind's lock, and the end of its step's part. */
+interface Turn {
+  chosen: Chosen;
+  stepDone: () => void;
+}
+
 /** A request given up on; its answer is still taken if it comes. */
 interface Lost extends Flight {
   /** Until when it may still answer; null: as long as it runs. */
@@ -234,7 +248,9 @@ export class SyncCoordinator {
   private readonly runners: Record<SyncKind, Runner>;
   private readonly hosts = new Set<HostEntry>();
   private readonly lost = new Map<number, Lost>();
-  private readonly models = new Map<string, Models>();
+  /** Per kind, the holder of its lock waiting for the next record. */
+  private readonly turns = new Map<SyncKind, (turn: Turn) => void>();
+  private readonly models = new Map<string, {fresh: Models; listing: Models}>();
   private connected = false;
   /** Moves whenever the reachability changes. */
   private reachabilityChanges = 0;
@@ -243,6 +259,7 @@ export class SyncCoordinator {
   private focusCount = 0;
   private lookScheduled = false;
   private readonly listIds = new WeakMap<object, number>();
+  private readonly storedKeys = new WeakMap<object, ReadonlySet<string>>();
   private listCount = 0;
 
   constructor(options: CoordinatorOptions) {
@@ -363,7 +380,14 @@ export class SyncCoordinator {
   }
 
   private setProgress(kind: SyncKind, progress: SyncProgress): void {
-    this.runners[kind].progress = progress;
+    const before = this.runners[kind].progress;
+    // The same progress again is no news: the hosts are not drawn again for it.
+    const keys = new Set([...Object.keys(before), ...Object.keys(progress)]);
+    const same = [...keys].every(
+      key => before[key as keyof SyncProgress] === progress[key as keyof SyncProgress],
+    );
+    if (same) return;
+    this.runners[kind].progress = Object.freeze(progress);
     this.refreshViews();
   }
 
@@ -429,15 +453,23 @@ export class SyncCoordinator {
     return id;
   }
 
-  /** Everything a look depends on; the same text means the same answer. */
-  private signature(): string {
-    const state = this.store.getState();
+  /**
+   * Everything a look at the kind depends on; the same text means the same answer. Its own
+   * records and their parents', its status and marks, how the kinds it waits for stand, and its
+   * requests that may still answer: another kind's records coming and going leave it alone.
+   */
+  private signature(kind: SyncKind): string {
+    const row = KIND_ROWS[kind];
+    const listed = [kind, ...row.parents.map(parentKindOf)];
     return JSON.stringify([
-      SYNC_KINDS.map(kind => this.listId(this.connection.objects(KIND_ROWS[kind].schema))),
-      SYNC_KINDS.map(kind => KIND_ROWS[kind].status(state) ?? null),
+      listed.map(each => this.listId(this.connection.objects(KIND_ROWS[each].schema))),
+      row.status(this.store.getState()) ?? null,
+      row.waitsFor.map(before => [this.signature(before), this.caughtUp(before)]),
       this.triggers(),
-      this.marks.version,
-      [...this.lost.values()].map(gone => [gone.seq, this.stillRuns(gone)]),
+      this.marks.versionOf(kind),
+      [...this.lost.values()]
+        .filter(gone => gone.kind === kind)
+        .map(gone => [gone.seq, this.stillRuns(gone)]),
     ]);
   }
 
@@ -460,8 +492,8 @@ export class SyncCoordinator {
     if (!this.marksReady || runner.flight || !this.connected) return;
     const hosts = this.focusedHosts(kind);
     if (hosts.length === 0) return;
-    const signature = this.signature();
-    const waiting = KIND_ROWS[kind].waitsFor.some(before => !this.caughtUp(before, signature));
+    const signature = this.signature(kind);
+    const waiting = KIND_ROWS[kind].waitsFor.some(before => !this.caughtUp(before));
     // A look that waited is taken again once the kinds before it have caught up.
     const looked = waiting ? `${signature} waiting` : signature;
     if (runner.settled === looked) return;
@@ -475,13 +507,13 @@ export class SyncCoordinator {
    * Done with what is on the device now: its status says so, and it has looked at this very state
    * and found nothing to send. A status alone may be left from a pass before newer records came.
    */
-  private caughtUp(kind: SyncKind, signature: string): boolean {
+  private caughtUp(kind: SyncKind): boolean {
     const runner = this.runners[kind];
     return (
       isCompleted(KIND_ROWS[kind].status(this.store.getState())) &&
       !runner.busy &&
       !runner.flight &&
-      runner.settled === signature
+      runner.settled === this.signature(kind)
     );
   }
 
@@ -502,13 +534,26 @@ export class SyncCoordinator {
     }
   }
 
-  private modelsFor(userid: string): Models {
+  private modelsOf(userid: string) {
     let models = this.models.get(userid);
     if (!models) {
-      models = modelsOf(this.connection, userid);
+      models = {
+        fresh: modelsOf(this.connection, userid),
+        listing: listingModelsOf(this.connection, userid),
+      };
       this.models.set(userid, models);
     }
     return models;
+  }
+
+  /** The models that read what is stored, for the changes an answer makes. */
+  private modelsFor(userid: string): Models {
+    return this.modelsOf(userid).fresh;
+  }
+
+  /** The models that read the live lists, for what to send next and what the hosts show. */
+  private listingFor(userid: string): Models {
+    return this.modelsOf(userid).listing;
   }
 
   // ---- one step ----
@@ -533,7 +578,7 @@ export class SyncCoordinator {
     for (const entry of hosts) {
       const listed = await hostList(
         kind,
-        this.modelsFor(entry.setup.userid),
+        this.listingFor(entry.setup.userid),
         entry.setup,
         entry.ids,
       );
@@ -573,19 +618,22 @@ export class SyncCoordinator {
   /**
    * Sends the chosen record holding the kind's lock among the app's pages, so that two pages
    * never send one record. Resolves once it is sent or left; the lock is kept until its answer is
-   * applied or given up on.
+   * applied or given up on, and for the kind's next record when its step comes for it at once.
    */
   private alone(kind: SyncKind, chosen: Chosen): Promise<void> {
     return new Promise<void>(stepDone => {
+      const turn: Turn = {chosen, stepDone};
+      const holder = this.turns.get(kind);
+      if (holder) {
+        this.turns.delete(kind);
+        holder(turn);
+        return;
+      }
       this.locks
         .exclusive(`quorvane-sync-${kind}`, async () => {
-          let flight: Flight | null = null;
-          try {
-            flight = await this.sendFresh(kind, chosen);
-          } finally {
-            stepDone();
+          for (let next: Turn | null = turn; next; next = await this.nextTurn(kind)) {
+            await this.sendHeld(kind, next);
           }
-          if (flight) await flight.ended;
         })
         .catch(error => {
           logger.error('offline sync step failed', kind, error);
@@ -594,18 +642,46 @@ export class SyncCoordinator {
     });
   }
 
+  private async sendHeld(kind: SyncKind, {chosen, stepDone}: Turn): Promise<void> {
+    let flight: Flight | null = null;
+    try {
+      flight = await this.sendFresh(kind, chosen);
+    } finally {
+      stepDone();
+    }
+    if (flight) await flight.ended;
+  }
+
+  /**
+   * The kind's next record, if its step asks for it before anything else runs; null when it does
+   * not, and the lock goes back, so the pages still take turns between passes.
+   */
+  private nextTurn(kind: SyncKind): Promise<Turn | null> {
+    return new Promise(resolve => {
+      const take = (turn: Turn) => {
+        clearTimeout(timer);
+        resolve(turn);
+      };
+      const timer = setTimeout(() => {
+        if (this.turns.get(kind) === take) this.turns.delete(kind);
+        resolve(null);
+      }, 0);
+      this.turns.set(kind, take);
+    });
+  }
+
   /** The chosen record as the database holds it now, sent unless another page has sent it. */
   private async sendFresh(kind: SyncKind, chosen: Chosen): Promise<Flight | null> {
     const runner = this.runners[kind];
     const {userid, signature} = chosen;
     const key = chosen.listed._id;
-    const read = await this.connection.query(KIND_ROWS[kind].schema, stored => stored._id === key);
-    if (!read.ok || read.value.length === 0) {
+    const read = await this.connection.find(KIND_ROWS[kind].schema, key);
+    if (!read.ok || read.value === null) {
       // Not to be read now, or gone since it was listed: the next change of the lists tells.
       runner.settled = signature;
       return null;
     }
-    const record = read.value[0]! as OfflineRecord;
+    const record = read.value as OfflineRecord;
     this.setStatus(kind, CONST.SYNCING.INPROGRESS);
 
     const prepared = await this.prepare(kind, record);
@@ -622,7 +698,7 @@ export class SyncCoordinator {
       return null;
     }
 
-    const models = this.modelsFor(userid);
+    const models = this.listingFor(userid);
     const children = await Promise.all(
       KIND_ROWS[kind].children.map(async link => {
         const found = prepared.deletion ? null : await childrenOf(models, link, record._id);
@@ -668,7 +744,14 @@ export class SyncCoordinator {
   }
 
   private stored(kind: SyncKind, key: string): boolean {
-    return this.connection.objects(KIND_ROWS[kind].schema).some(record => record._id === key);
+    // A live list stays the same object until it changes: its keys are gathered once.
+    const list = this.connection.objects(KIND_ROWS[kind].schema);
+    let keys = this.storedKeys.get(list);
+    if (!keys) {
+      keys = new Set(list.map(record => record._id));
+      this.storedKeys.set(list, keys);
+    }
+    return keys.has(key);
   }
 
   /**
@@ -766,7 +849,7 @@ export class SyncCoordinator {
   private endPass(flight: Flight): void {
     this.setProgress(flight.kind, IDLE[flight.kind]);
     this.runners[flight.kind].settled =
-      flight.triggers === this.triggers() ? this.signature() : null;
+      flight.triggers === this.triggers() ? this.signature(flight.kind) : null;
     this.retryLater(flight.kind);
   }
 
@@ -870,22 +953,13 @@ export class SyncCoordinator {
   }
 
   /**
-   * The end of an accepted record: marked first, so that it is never sent again, then its
-   * children re-pointed to `newId`, then deleted, then unmarked. What fails is done again later.
+   * The end of an accepted record: marked first, so that it is never sent again, then handed
+   * over (its children re-pointed to `newId`, it deleted), then unmarked. What fails is done again
+   * later.
    */
   private async finish(kind: SyncKind, models: Models, key: string, newId: string) {
     void this.marks.set(key, {kind, reason: 'accepted', newId});
-    if (newId !== '') {
-      for (const link of KIND_ROWS[kind].children) {
-        const children = await childrenOf(models, link, key);
-        if (!children.ok) return;
-        if (children.value.length > 0 && !(await repoint(models, link, children.value, newId)).ok) {
-          return;
-        }
-      }
-    }
-    // Deleting a record deletes what still points at it: only once its children were moved.
-    if ((await removeRecord(models, kind, key)).ok) void this.marks.remove(key);
+    if ((await handOver(models, kind, key, newId)).ok) void this.marks.remove(key);
   }
 
   private async finishAccepted(kind: SyncKind, records: readonly OfflineRecord[]) {
@@ -910,7 +984,7 @@ export class SyncCoordinator {
   /** Keeps the record on the device, never to be sent again, and tells the user which it is. */
   private async keepUnsent(kind: SyncKind, record: OfflineRecord, reason: MarkReason) {
     void this.marks.set(record._id, {kind, reason});
-    const models = this.modelsFor(record.userid);
+    const models = this.listingFor(record.userid);
     const children = await Promise.all(
       KIND_ROWS[kind].children.map(link => childrenOf(models, link, record._id)),
     );

@@ -38,6 +38,10 @@ export function modelsOf(connection: DatabaseConnection, userid: string) {
   };
 }
 
+/** The models reading the live lists: for choosing what to send, each record read afresh before it goes. */
+export const listingModelsOf = (connection: DatabaseConnection, userid: string): Models =>
+  modelsOf({...connection, query: connection.current}, userid);
+
 type Listed = Promise<OfflineResult<readonly OfflineRecord[]>>;
 type ListOf = (models: Models, host: HostSetup, ids: SyncedIds) => Listed;
 

@@ -29,8 +29,8 @@ export const MARKS_ENTRY = 'offlineSyncMarks';
 export interface Marks {
   /** Resolves once the kept marks are read back (an unreadable entry counts as none). */
   readonly ready: Promise<void>;
-  /** Moves on every change. */
-  readonly version: number;
+  /** Moves on every change of a mark of the kind. */
+  versionOf(kind: SyncKind): number;
   get(key: string): Mark | undefined;
   /** Takes effect at once; the promise tells when it is kept on the device. */
   set(key: string, mark: Mark): Promise<void>;
@@ -42,9 +42,10 @@ export interface Marks {
 
 export function createMarks(store: KeyValueService, entry = MARKS_ENTRY): Marks {
   const marks = new Map<string, Mark>();
-  let version = 0;
+  const versions = new Map<SyncKind, number>();
+  let readBack = 0;
+  const moved = (kind: SyncKind) => versions.set(kind, (versions.get(kind) ?? 0) + 1);
   const save = async () => {
-    version += 1;
     try {
       await store.setItem(entry, JSON.stringify(Object.fromEntries(marks)));
     } catch (error) {
@@ -60,24 +61,35 @@ export function createMarks(store: KeyValueService, entry = MARKS_ENTRY): Marks 
       } catch (error) {
         logger.warn('sync marks unreadable', error);
       }
-      version += 1;
+      readBack += 1;
     },
     error => logger.warn('sync marks not read', error),
   );
   return {
     ready,
-    get version() {
-      return version;
-    },
+    // The marks read back count as a change of every kind.
+    versionOf: kind => readBack + (versions.get(kind) ?? 0),
     get: key => marks.get(key),
     set: (key, mark) => {
+      const before = marks.get(key);
+      if (before) moved(before.kind);
       marks.set(key, mark);
+      moved(mark.kind);
       return save();
     },
-    remove: key => (marks.delete(key) ? save() : Promise.resolve()),
+    remove: key => {
+      const mark = marks.get(key);
+      if (!mark) return Promise.resolve();
+      marks.delete(key);
+      moved(mark.kind);
+      return save();
+    },
     keepOnly: keys => {
-      const gone = [...marks.keys()].filter(key => !keys.has(key));
-      gone.forEach(key => marks.delete(key));
+      const gone = [...marks].filter(([key]) => !keys.has(key));
+      gone.forEach(([key, mark]) => {
+        marks.delete(key);
+        moved(mark.kind);
+      });
       return gone.length > 0 ? save() : Promise.resolve();
     },
     all: () => marks,

@@ -1,6 +1,6 @@
-// The object database on IndexedDB through Dexie: the browser's IndexedDB in the web build, an
-// in-memory IndexedDB under test, and the same code on both.
-import Dexie, {type Table} from 'dexie';
+// The object database on IndexedDB, opened and upgraded through Dexie: the browser's IndexedDB
+// in the web build, an in-memory IndexedDB under test, and the same code on both.
+import Dexie from 'dexie';
 import {PlatformError, errorMessage} from '../errors';
 import {random} from '../random';
 import type {
@@ -72,15 +72,32 @@ function valueOf(setup: FieldSetup, value: unknown): unknown {
   }
 }
 
-/** Every field of the type from `row`; a stored record written under an older schema included. */
-function filled(schema: ObjectSchema, row: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(
-    Object.entries(schema.properties).map(([name, setup]) => [name, valueOf(setup, row[name])]),
-  );
+// Each type's fields as a list, made once: records are filled field by field on every read.
+const fieldLists = new WeakMap<ObjectSchema, readonly (readonly [string, FieldSetup])[]>();
+
+function fieldsOf(schema: ObjectSchema) {
+  let list = fieldLists.get(schema);
+  if (!list) {
+    list = Object.entries(schema.properties);
+    fieldLists.set(schema, list);
+  }
+  return list;
 }
 
+/** Every field of the type from `row` onto `into`; a stored record written under an older schema included. */
+function fillInto(
+  into: Record<string, unknown>,
+  schema: ObjectSchema,
+  row: Record<string, unknown>,
+) {
+  for (const [name, setup] of fieldsOf(schema)) into[name] = valueOf(setup, row[name]);
+  return into;
+}
+
+const filled = (schema: ObjectSchema, row: Record<string, unknown>) => fillInto({}, schema, row);
+
 const objectFrom = <S extends ObjectSchema>(schema: S, row: Row) =>
-  Object.freeze({_id: row._id, ...filled(schema, row)}) as ObjectOf<S>;
+  Object.freeze(fillInto({_id: row._id}, schema, row)) as ObjectOf<S>;
 
 const NONE: readonly never[] = Object.freeze([]);
 
@@ -105,11 +122,39 @@ type Change = {type: string; object: AnyObject; removed: boolean};
 const unref = (channel: BroadcastChannel) =>
   (channel as BroadcastChannel & {unref?: () => void}).unref?.();
 
+/** A request's result, or its error as a rejection. */
+const answer = <T>(made: IDBRequest<T>) =>
+  new Promise<T>((resolve, reject) => {
+    made.onsuccess = () => resolve(made.result);
+    made.onerror = () => reject(made.error);
+  });
+
+/** Resolves once `tx` is committed; rejects with what aborted it. */
+const committed = (tx: IDBTransaction) => {
+  const done = new Promise<void>((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onabort = () => reject(tx.error ?? new DOMException('The write was aborted.', 'AbortError'));
+  });
+  done.catch(() => undefined); // looked at only when the work itself succeeded
+  return done;
+};
+
+function abortQuietly(tx: IDBTransaction) {
+  try {
+    tx.abort();
+  } catch {
+    // Already aborted by a failed request, or already committed.
+  }
+}
+
+// Dexie opens the database and brings older ones up to date; reads and writes then go straight
+// to IndexedDB, one transaction per call, so a call costs no more than the browser's own work.
 async function openedDatabase(
   dexie: Dexie,
   schemas: readonly ObjectSchema[],
 ): Promise<ObjectDatabase> {
-  const table = (schema: ObjectSchema): Table<Row, number> => dexie.table(schema.name);
+  const idb = dexie.backendDB();
+  const every = schemas.map(schema => schema.name);
   const live = new Map<string, LiveType>(
     schemas.map(schema => [
       schema.name,
@@ -118,14 +163,41 @@ async function openedDatabase(
   );
   const tell = (entries: Iterable<LiveType>) =>
     [...entries].forEach(entry => entry.listeners.forEach(listener => listener()));
+  // Each object's place in its store, as last read: a row keeps its place and key for good, so a
+  // deletion by key can go without looking the row up first.
+  const places = new Map<string, Map<string, number>>(
+    schemas.map(schema => [schema.name, new Map()]),
+  );
+  const placed = (schema: ObjectSchema, rows: readonly (Row | undefined)[]) => {
+    const known = places.get(schema.name);
+    rows.forEach(row => row && known?.set(row._id, row._seq as number));
+  };
+  const rowsOf = async (tx: IDBTransaction, schema: ObjectSchema) => {
+    const rows = await answer(tx.objectStore(schema.name).getAll() as IDBRequest<Row[]>);
+    placed(schema, rows);
+    return rows;
+  };
+  const rowOf = async (tx: IDBTransaction, schema: ObjectSchema, id: string) => {
+    const store = tx.objectStore(schema.name);
+    const row = await answer(store.index('_id').get(id) as IDBRequest<Row | undefined>);
+    placed(schema, [row]);
+    return row;
+  };
+  const objectsOf = async <S extends ObjectSchema>(
+    tx: IDBTransaction,
+    schema: S,
+    where: (object: ObjectOf<S>) => boolean,
+  ) => (await rowsOf(tx, schema)).map(row => objectFrom(schema, row)).filter(where);
 
   /** Reads the live objects of the types afresh, as committed by anyone. */
   const reload = async (entries: readonly LiveType[]) => {
     for (;;) {
       const before = entries.map(entry => entry.changes);
-      const rows = await dexie.transaction('r', dexie.tables, () =>
-        Promise.all(entries.map(entry => table(entry.schema).toArray())),
+      const tx = idb.transaction(
+        entries.map(entry => entry.schema.name),
+        'readonly',
       );
+      const rows = await Promise.all(entries.map(entry => rowsOf(tx, entry.schema)));
       if (entries.some((entry, i) => entry.changes !== before[i])) continue;
       entries.forEach((entry, i) => {
         entry.objects = new Map(rows[i]!.map(row => [row._id, objectFrom(entry.schema, row)]));
@@ -159,8 +231,10 @@ async function openedDatabase(
     for (const {type, object, removed} of changes) {
       const entry = live.get(type);
       if (!entry) continue;
-      if (removed) entry.objects.delete(object._id);
-      else entry.objects.set(object._id, object);
+      if (removed) {
+        entry.objects.delete(object._id);
+        places.get(type)?.delete(object._id);
+      } else entry.objects.set(object._id, object);
       entry.list = null;
       entry.changes += 1;
       touched.add(entry);
@@ -170,32 +244,60 @@ async function openedDatabase(
     tell(touched);
   };
 
-  const transaction = (changes: Change[]): WriteTransaction => ({
-    async create(schema, fields) {
-      const row: Row = {...filled(schema, given(schema, fields)), _id: newObjectId()};
-      await table(schema).add(row);
-      const object = objectFrom(schema, row);
-      changes.push({type: schema.name, object, removed: false});
-      return object;
-    },
-    async update(schema, id, fields) {
-      const row = await table(schema).where('_id').equals(id).first();
-      if (!row) return null;
-      const next = {...row, ...given(schema, fields), _id: row._id};
-      await table(schema).put(next);
-      const object = objectFrom(schema, next);
-      changes.push({type: schema.name, object, removed: false});
-      return object;
-    },
-    async remove(schema, where) {
-      const rows = await table(schema).toArray();
-      const gone = rows.filter(row => where(objectFrom(schema, row)));
-      await table(schema).bulkDelete(gone.map(row => row._seq as number));
-      const objects = gone.map(row => objectFrom(schema, row));
-      objects.forEach(object => changes.push({type: schema.name, object, removed: true}));
-      return objects;
-    },
-  });
+  const transaction = (tx: IDBTransaction, changes: Change[]): WriteTransaction => {
+    const store = (schema: ObjectSchema) => tx.objectStore(schema.name);
+    return {
+      async create(schema, fields) {
+        const values = filled(schema, given(schema, fields));
+        const _id = newObjectId();
+        const seq = await answer(store(schema).add({...values, _id}));
+        places.get(schema.name)?.set(_id, seq as number);
+        const object = Object.freeze({_id, ...values}) as ObjectOf<typeof schema>;
+        changes.push({type: schema.name, object, removed: false});
+        return object;
+      },
+      async update(schema, id, fields) {
+        const row = await rowOf(tx, schema, id);
+        if (!row) return null;
+        const next = {...row, ...given(schema, fields), _id: row._id};
+        await answer(store(schema).put(next));
+        const object = objectFrom(schema, next);
+        changes.push({type: schema.name, object, removed: false});
+        return object;
+      },
+      async remove(schema, where) {
+        const rows = await rowsOf(tx, schema);
+        const gone = rows
+          .map(row => [row, objectFrom(schema, row)] as const)
+          .filter(([, object]) => where(object));
+        await Promise.all(gone.map(([row]) => answer(store(schema).delete(row._seq as number))));
+        const objects = gone.map(([, object]) => object);
+        objects.forEach(object => changes.push({type: schema.name, object, removed: true}));
+        return objects;
+      },
+      async delete(schema, id) {
+        const seq = places.get(schema.name)?.get(id);
+        let row: Row | undefined;
+        if (seq === undefined) {
+          row = await rowOf(tx, schema, id);
+          if (row) await answer(store(schema).delete(row._seq as number));
+        } else {
+          // The read runs before the deletion: it gives the row as it was.
+          [row] = await Promise.all([
+            answer(store(schema).get(seq) as IDBRequest<Row | undefined>),
+            answer(store(schema).delete(seq)),
+          ]);
+          if (row && row._id !== id)
+            throw new PlatformError('write_failed', 'A stored place moved');
+        }
+        if (!row) return null;
+        const object = objectFrom(schema, row);
+        changes.push({type: schema.name, object, removed: true});
+        return object;
+      },
+      query: (schema, where = () => true) => objectsOf(tx, schema, where),
+    };
+  };
 
   return {
     version: dexie.verno,
@@ -216,8 +318,15 @@ async function openedDatabase(
       where: (object: ObjectOf<S>) => boolean = () => true,
     ) {
       try {
-        const objects = (await table(schema).toArray()).map(row => objectFrom(schema, row));
-        return ok(objects.filter(where));
+        return ok(await objectsOf(idb.transaction(schema.name, 'readonly'), schema, where));
+      } catch (error) {
+        return failed('read_failed', error);
+      }
+    },
+    async find<S extends ObjectSchema>(schema: S, id: string) {
+      try {
+        const row = await rowOf(idb.transaction(schema.name, 'readonly'), schema, id);
+        return ok(row ? objectFrom(schema, row) : null);
       } catch (error) {
         return failed('read_failed', error);
       }
@@ -226,8 +335,15 @@ async function openedDatabase(
       const changes: Change[] = [];
       let value;
       try {
-        const scope = types ? types.map(table) : dexie.tables;
-        value = await dexie.transaction('rw', scope, () => work(transaction(changes)));
+        const tx = idb.transaction(types ? types.map(schema => schema.name) : every, 'readwrite');
+        const done = committed(tx);
+        try {
+          value = await work(transaction(tx, changes));
+        } catch (error) {
+          abortQuietly(tx);
+          throw error;
+        }
+        await done;
       } catch (error) {
         return failed('write_failed', error);
       }

@@ -133,6 +133,75 @@ describe('the object database', () => {
     ]);
   });
 
+  describe('by key', () => {
+    const stored = async () => {
+      const database = await open();
+      const made = await database.write(async tx => [
+        await tx.create(note, {title: 'one'}),
+        await tx.create(note, {title: 'two'}),
+      ]);
+      if (!made.ok) throw made.error;
+      return {database, keys: made.value.map(object => object._id)};
+    };
+
+    it('finds the object of a key, and null for a key of none or of another type', async () => {
+      const {database, keys} = await stored();
+      await expect(database.find(note, keys[1]!)).resolves.toEqual({
+        ok: true,
+        value: expect.objectContaining({_id: keys[1], title: 'two', state: 'draft'}),
+      });
+      await expect(database.find(note, 'f'.repeat(24))).resolves.toEqual({ok: true, value: null});
+      await expect(database.find(tag, keys[0]!)).resolves.toEqual({ok: true, value: null});
+    });
+
+    it('deletes only the object of the key, gives it back, and null when none is left', async () => {
+      const {database, keys} = await stored();
+      const first = await database.write(tx => tx.delete(note, keys[0]!));
+      expect(first).toEqual({ok: true, value: expect.objectContaining({title: 'one'})});
+      expect(database.objects(note).map(object => object.title)).toEqual(['two']);
+      await expect(database.write(tx => tx.delete(note, keys[0]!))).resolves.toEqual({
+        ok: true,
+        value: null,
+      });
+      expect((await values(await reopen(database))).map(object => object.title)).toEqual(['two']);
+    });
+
+    it('deletes what another holder changed meanwhile as it is now, and nothing it deleted', async () => {
+      const {database, keys} = await stored();
+      const there = await open();
+      await there.write(tx => tx.update(note, keys[0]!, {state: 'changed there'}));
+      await there.write(tx => tx.delete(note, keys[1]!));
+      const [changed, gone] = await Promise.all(
+        keys.map(key => database.write(tx => tx.delete(note, key))),
+      );
+      expect(changed).toEqual({ok: true, value: expect.objectContaining({state: 'changed there'})});
+      expect(gone).toEqual({ok: true, value: null});
+      expect(await values(there)).toEqual([]);
+    });
+
+    it('reads within a write what the write has changed so far', async () => {
+      const {database, keys} = await stored();
+      const seen = await database.write(async tx => {
+        await tx.delete(note, keys[0]!);
+        await tx.update(note, keys[1]!, {state: 'sent'});
+        await tx.create(note, {title: 'three'});
+        return (await tx.query(note, object => object.title !== 'three')).map(
+          object => `${object.title}:${object.state}`,
+        );
+      });
+      expect(seen).toEqual({ok: true, value: ['two:sent']});
+    });
+
+    it('answers a failed find with a failure', async () => {
+      const {database, keys} = await stored();
+      memoryObjectDb.failNext(new DOMException('Internal error.', 'UnknownError'));
+      await expect(database.find(note, keys[0]!)).resolves.toEqual({
+        ok: false,
+        error: expect.objectContaining({code: 'read_failed', message: 'Internal error.'}),
+      });
+    });
+  });
+
   describe('a write transaction', () => {
     it.each([
       [
@@ -241,6 +310,25 @@ describe('the object database', () => {
       await told;
       expect(here.objects(tag).map(object => object.name)).toEqual(['from there']);
       expect(here.objects(note)).toEqual([]);
+    });
+
+    it('learn of every type a burst of commits changed, when the other holder closes right after', async () => {
+      const here = await open();
+      const there = await open();
+      const titles = () => [
+        ...here.objects(note).map(object => object.title),
+        ...here.objects(tag).map(object => object.name),
+      ];
+      const caughtUp = new Promise<void>(resolve => {
+        const check = () => titles().length === 3 && resolve();
+        here.subscribe(note, check);
+        here.subscribe(tag, check);
+      });
+      for (const title of ['a', 'b']) await there.write(tx => tx.create(note, {title}));
+      await there.write(tx => tx.create(tag, {name: 'c'}));
+      there.close();
+      await caughtUp;
+      expect(titles()).toEqual(['a', 'b', 'c']);
     });
 
     it('start from what is stored', async () => {

@@ -59,6 +59,13 @@ export interface WriteTransaction {
     schema: S,
     where: (object: ObjectOf<S>) => boolean,
   ): Promise<ObjectOf<S>[]>;
+  /** Deletes the object `id`; gives it, or null when there is none. */
+  delete<S extends ObjectSchema>(schema: S, id: string): Promise<ObjectOf<S> | null>;
+  /** The objects of the type that `where` holds for, as this transaction sees them. */
+  query<S extends ObjectSchema>(
+    schema: S,
+    where?: (object: ObjectOf<S>) => boolean,
+  ): Promise<ObjectOf<S>[]>;
 }
 
 export interface ObjectDatabase {
@@ -76,10 +83,13 @@ export interface ObjectDatabase {
     schema: S,
     where?: (object: ObjectOf<S>) => boolean,
   ): Promise<DbResult<ObjectOf<S>[]>>;
+  /** The object `id` of the type as committed, read in one transaction; null when there is none. */
+  find<S extends ObjectSchema>(schema: S, id: string): Promise<DbResult<ObjectOf<S> | null>>;
   /**
    * Runs `work` in one write transaction over `types` (every type when not given); it fails on
    * touching another. When `work` throws or a change fails, nothing of it is stored. Resolves once
-   * committed, the live lists already updated.
+   * committed, the live lists already updated. `work` waits only on the transaction's own
+   * operations: the transaction commits as soon as nothing of it is left to do.
    */
   write<T>(
     work: (transaction: WriteTransaction) => Promise<T>,

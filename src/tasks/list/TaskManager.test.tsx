@@ -151,6 +151,21 @@ describe('the list', () => {
     expect(screen.getByTestId('taskList.clear')).toBeTruthy();
   });
 
+  test('opened without its types (their request failed offline), asks for them again before a page', async () => {
+    const COMMON = 'common_reducer/loadCommonListRequest';
+    await open([]);
+    await act(async () => {});
+    const asked = harness.requests(COMMON).length;
+    expect(harness.requests(LIST)).toHaveLength(0);
+    fireEvent(screen.getByTestId('taskList.list'), 'refresh');
+    expect(harness.requests(COMMON)).toHaveLength(asked + 1);
+    harness.store.dispatch(
+      actions.loadCommonListSuccess({status: 'success', data: {task_type: TYPES}}),
+    );
+    await act(async () => {});
+    expect(fieldsOf(LIST)).toMatchObject({'filter[filter_option]': 'my_tasks', offset: '0'});
+  });
+
   test('a failed load keeps the cards and says so; no connection shows the strip', async () => {
     await open();
     answerList([task(1)]);

@@ -115,6 +115,11 @@ export function useTaskList({userId, focused, reload = false}: TaskListOptions) 
     (at: number) => {
       const now = live.current;
       if (!mayAsk(now.choice.type, now.connected)) {
+        // Opened offline, the list has no types to ask with: they are asked for (again), and
+        // the first of them brings the page.
+        if (now.choice.type === null && now.connected === true) {
+          dispatch(actions.loadCommonListRequest());
+        }
         // Nothing is asked for, so no answer ends the waits.
         setTaskManagerAPILoader(false);
         setRefreshing(false);
@@ -124,7 +129,7 @@ export function useTaskList({userId, focused, reload = false}: TaskListOptions) 
       asked.current = at;
       taskListAPICalling(taskListForm(now.choice, at));
     },
-    [taskListAPICalling, setTaskManagerAPILoader],
+    [taskListAPICalling, setTaskManagerAPILoader, dispatch],
   );
   const toFirstPage = useCallback(() => {
     if (live.current.offset === 0) sendPage(0);
