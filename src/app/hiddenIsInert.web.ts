@@ -1,8 +1,8 @@
 // The navigators hide covered content from assistive technology with aria-hidden (the screens
 // under the top one, the screen behind the open drawer) but leave its buttons and fields
 // focusable, so the keyboard could still reach them. Every element hidden so is made inert as
-// well, and released when it is shown again. A modal covered by another one is hidden behind it
-// in the same way, and loses its modal mark while it is.
+// well, and released when it is shown again. The same watch serves the modals: one covered by
+// another is kept from assistive technology by the top one's modal mark and gives up its own.
 import {MODAL_ATTRIBUTES, MODAL_SELECTOR, followModal} from './coveredDialogs.web';
 
 // Marks the elements made inert here, so an inert set by anyone else is never taken away.
