@@ -138,6 +138,17 @@ const SCREENS: readonly Screen[] = [
       await byId(page, 'taskEditor.repeat').click(WAIT);
       await byId(page, 'repeatSheet.criteria.custom').click(WAIT);
       await check('repeat sheet with a custom interval', 'repeatSheet.custom');
+      // A menu opened over the sheet; Escape closes the menu alone.
+      for (const [menu, field, row] of [
+        ['interval', 'digit', 'repeatSheet.digitMenu.row.1'],
+        ['period', 'period', 'repeatSheet.periodMenu.row.0'],
+      ] as const) {
+        await byId(page, `repeatSheet.${field}`).click(WAIT);
+        await check(`repeat sheet with its ${menu} menu open`, row);
+        await page.keyboard.press('Escape');
+        await gone(page, row);
+        await visible(page, 'repeatSheet.custom');
+      }
       await page.keyboard.press('Escape');
       await page.waitForFunction(NO_DIALOG, null, WAIT);
       await withOpen(page, check, 'sub-task dialog', 'subTaskDialog.title.input.box', () =>
