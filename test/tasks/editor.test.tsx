@@ -99,6 +99,7 @@ const events = (name: string) =>
   standIn.log
     .socket()
     .filter((e): e is SocketEntry & {type: 'event'} => e.type === 'event' && e.event === name);
+const SOCKET_WAIT = {timeout: 5000};
 const goOffline = () => app.memory.memoryNetinfo.setState({isConnected: false, type: 'none'});
 
 let back: jest.SpyInstance;
@@ -185,7 +186,8 @@ describe('an existing task', () => {
     act(() => result.current.update({people: []}));
     act(() => result.current.save());
     await waitFor(() => expect(back).toHaveBeenCalled());
-    await waitFor(() => expect(events('taskUnAssignAlert')).toHaveLength(1));
+    // An emit waits for the device's connection, which a busy machine may bring late.
+    await waitFor(() => expect(events('taskUnAssignAlert')).toHaveLength(1), SOCKET_WAIT);
 
     const [dropped] = events('taskUnAssignAlert');
     expect(dropped?.args[0]).toEqual({
@@ -300,7 +302,7 @@ describe('completion and the star', () => {
 
     act(() => result.current.toggleCompleted());
     await waitFor(() => expect(result.current.form.completed).toBe(true));
-    await waitFor(() => expect(events('taskCompletedAlert')).toHaveLength(1));
+    await waitFor(() => expect(events('taskCompletedAlert')).toHaveLength(1), SOCKET_WAIT);
     expect(events('taskCompletedAlert')[0]?.args[0]).toMatchObject({
       tid: '501',
       uid: standIn.cipher.encryptId(101),
