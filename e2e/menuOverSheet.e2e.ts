@@ -63,6 +63,8 @@ describe('a menu opened over a sheet', {skip}, () => {
     // Escape closes the menu alone and gives the focus back to its field.
     await pressOn(page, 'repeatSheet.period');
     await modalHolds(page, 'repeatSheet.periodMenu');
+    // Announced by what it picks, not as the file list's menu is.
+    await page.getByRole('dialog', {name: 'Select Period', exact: true}).waitFor(WAIT);
     await page.keyboard.press('Escape');
     await byId(page, 'repeatSheet.periodMenu').waitFor({state: 'detached', ...WAIT});
     await modalHolds(page, 'repeatSheet.custom');

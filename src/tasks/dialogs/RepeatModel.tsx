@@ -105,6 +105,7 @@ export function RepeatModel({
                 menuTriRef={periodMenu}
                 width="50%"
                 options={PERIOD_OPTIONS}
+                label={translate(i18Key.PLACEHOLDER.SELECTPERIOD)}
                 onSelect={label => setSheet(s => ({...s, period: label}))}
                 anchor={field(
                   'period',

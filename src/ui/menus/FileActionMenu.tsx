@@ -30,6 +30,8 @@ export interface FileActionMenuProps {
   width?: DimensionValue | '';
   /** What the menu opens next to, drawn in its place; none: an empty point. */
   anchor?: ReactNode;
+  /** What the menu is announced as; "More actions" unless given. */
+  label?: string;
   testID?: string;
 }
 
@@ -80,6 +82,7 @@ export function FileActionMenu({
   onSelect = nothing,
   width = '',
   anchor,
+  label,
   testID = 'fileActionMenu',
 }: FileActionMenuProps) {
   const menu = useMenuHandle(menuTriRef);
@@ -95,7 +98,7 @@ export function FileActionMenu({
       anchor={anchor}
       style={{width: width === '' ? Matrics.screenWidth * 0.7 : width}}
       testID={testID}
-      label={translate(i18Key.BUTTON.MOREACTIONS)}
+      label={label ?? translate(i18Key.BUTTON.MOREACTIONS)}
     >
       {rows.map((row, index) => (
         <TouchableOpacityComp
