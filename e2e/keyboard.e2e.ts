@@ -6,7 +6,7 @@ import type {Page} from 'playwright-core';
 import {browserOrSkip, byId, DEMO, setUpStack, storedSignIn, WAIT, type Stack} from './harness';
 import {assertKeyboardReachable, focusOn, opaque, pressOn, tabTo, type Way} from './keyboard';
 import {eventually} from './steps';
-import {DRAWER_ENTRY, type DrawerRoute} from './steps/drawer';
+import {DRAWER_ENTRY, DRAWER_ROUTES, type DrawerRoute} from './steps/drawer';
 
 const {executable, skip} = browserOrSkip();
 
@@ -38,18 +38,8 @@ async function drawerTo(page: Page, to: DrawerRoute) {
   await visible(page, `screen.${to}`);
 }
 
-// The drawer's screens, in the order they are visited.
-const DRAWER_SCREENS: DrawerRoute[] = [
-  'TaskManager',
-  'ConversionList',
-  'Notes',
-  'Quorvcoin',
-  'Alerts',
-  'Favorite',
-  'Profile',
-  'Settings',
-  'Files',
-];
+// The drawer's screens, in the order they are visited: from Files down, then back to it.
+const DRAWER_SCREENS: DrawerRoute[] = [...DRAWER_ROUTES.slice(1), DRAWER_ROUTES[0]!];
 
 describe('the app with the keyboard alone', {skip}, () => {
   let stack: Stack;

@@ -19,6 +19,11 @@ export const DRAWER_ENTRY = {
 
 export type DrawerRoute = Exclude<keyof typeof DRAWER_ENTRY, 'logout'>;
 
+/** The drawer's screens in its order. */
+export const DRAWER_ROUTES = Object.keys(DRAWER_ENTRY).filter(
+  (entry): entry is DrawerRoute => entry !== 'logout',
+);
+
 /** Opens the drawer of the drawer screen `from` and taps the entry `entry`. */
 export async function tapDrawerEntry(
   page: Page,

@@ -43,7 +43,7 @@ import {
   type SyncRequest,
 } from './kinds';
 import {createMarks, type MarkReason, type Marks} from './marks';
-import {childrenOf, handOver} from './records';
+import {childrenOf} from './records';
 import {failureVerdict, refusalMessage} from './verdicts';
 
 /** What a runner has in flight, for its host to show. */
@@ -464,7 +464,7 @@ export class SyncCoordinator {
     return JSON.stringify([
       listed.map(each => this.listId(this.connection.objects(KIND_ROWS[each].schema))),
       row.status(this.store.getState()) ?? null,
-      row.waitsFor.map(before => [this.signature(before), this.caughtUp(before)]),
+      row.waitsFor.map(before => this.caughtUp(before)),
       this.triggers(),
       this.marks.versionOf(kind),
       [...this.lost.values()]
@@ -959,7 +959,7 @@ export class SyncCoordinator {
    */
   private async finish(kind: SyncKind, models: Models, key: string, newId: string) {
     void this.marks.set(key, {kind, reason: 'accepted', newId});
-    if ((await handOver(models, kind, key, newId)).ok) void this.marks.remove(key);
+    if ((await models[kind].handOver(key, newId)).ok) void this.marks.remove(key);
   }
 
   private async finishAccepted(kind: SyncKind, records: readonly OfflineRecord[]) {
