@@ -86,7 +86,10 @@ async function openEditor(params: object, pending = memoryPending()) {
       </Provider>
     </m.offline.DatabaseProvider>
   );
-  const view = renderHook(() => m.editor.useTaskEditor(params as never), {wrapper});
+  const view = renderHook((props: object) => m.editor.useTaskEditor(props as never), {
+    wrapper,
+    initialProps: params,
+  });
   // The device tells its connection a moment later.
   await act(() => new Promise(resolve => setTimeout(resolve, 20)));
   return {...view, pending};
@@ -99,7 +102,6 @@ const events = (name: string) =>
   standIn.log
     .socket()
     .filter((e): e is SocketEntry & {type: 'event'} => e.type === 'event' && e.event === name);
-const SOCKET_WAIT = {timeout: 5000};
 const goOffline = () => app.memory.memoryNetinfo.setState({isConnected: false, type: 'none'});
 
 let back: jest.SpyInstance;
@@ -186,8 +188,7 @@ describe('an existing task', () => {
     act(() => result.current.update({people: []}));
     act(() => result.current.save());
     await waitFor(() => expect(back).toHaveBeenCalled());
-    // An emit waits for the device's connection, which a busy machine may bring late.
-    await waitFor(() => expect(events('taskUnAssignAlert')).toHaveLength(1), SOCKET_WAIT);
+    await waitFor(() => expect(events('taskUnAssignAlert')).toHaveLength(1));
 
     const [dropped] = events('taskUnAssignAlert');
     expect(dropped?.args[0]).toEqual({
@@ -202,6 +203,24 @@ describe('an existing task', () => {
       id: standIn.cipher.encryptId(REVIEW),
     });
     expect(Object.keys(fieldsOf(saves()[0])).some(k => k.startsWith('assignee['))).toBe(false);
+  });
+
+  test('details asked again once the user has changed the form leave what they entered', async () => {
+    const {result, rerender} = await openEditor({isEdit: true, taskId: String(REVIEW)});
+    await waitFor(() => expect(result.current.form.title).toBe('Review the budget'));
+    act(() => result.current.update({people: [], title: 'Review the new budget'}));
+    const first = result.current.loaded;
+
+    // A reload asks for the details again (so does the end of a sync).
+    const details = () => standIn.log.requests('POST', 'user/todo/get_task_details').length;
+    const asked = details();
+    rerender({isEdit: true, taskId: String(REVIEW), reload: true});
+    await waitFor(() => expect(details()).toBeGreaterThan(asked));
+    await waitFor(() => expect(result.current.loaded).not.toBe(first));
+
+    expect(result.current.form.title).toBe('Review the new budget');
+    expect(result.current.form.people).toEqual([]);
+    expect(result.current.loaded?.assignees?.map(p => p.id)).toEqual([ALEX]);
   });
 });
 
@@ -302,7 +321,7 @@ describe('completion and the star', () => {
 
     act(() => result.current.toggleCompleted());
     await waitFor(() => expect(result.current.form.completed).toBe(true));
-    await waitFor(() => expect(events('taskCompletedAlert')).toHaveLength(1), SOCKET_WAIT);
+    await waitFor(() => expect(events('taskCompletedAlert')).toHaveLength(1));
     expect(events('taskCompletedAlert')[0]?.args[0]).toMatchObject({
       tid: '501',
       uid: standIn.cipher.encryptId(101),

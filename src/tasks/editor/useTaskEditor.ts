@@ -101,10 +101,13 @@ export function useTaskEditor(params: CreateTaskManagerParams) {
   /** The server id the status, favourite and details name. */
   const serverTaskId = switched ? taskId : routeTaskId;
 
-  const update = useCallback(
-    (changes: Partial<EditorForm>) => setForm(before => ({...before, ...changes})),
-    [],
-  );
+  // Once the user has changed the form, a later answer of the details (the end of a sync, a
+  // reload) updates what the task is on the service but leaves what they entered.
+  const edited = useRef(false);
+  const update = useCallback((changes: Partial<EditorForm>) => {
+    edited.current = true;
+    setForm(before => ({...before, ...changes}));
+  }, []);
 
   const details = useStoreAnswer(
     state => state.TaskManager.taskDetailsAPIRes,
@@ -117,7 +120,7 @@ export function useTaskEditor(params: CreateTaskManagerParams) {
         : undefined;
       if (todo !== undefined) {
         setLoaded(todo);
-        setForm(before => formFromTask(todo, before));
+        if (!edited.current) setForm(before => formFromTask(todo, before));
         dispatch(actions.cleanTaskDetails());
         setDetailsLoaded(true);
       } else if (!saidSuccess && messageOf(payload) === CONST.NONET) {
