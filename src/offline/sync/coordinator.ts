@@ -464,7 +464,7 @@ export class SyncCoordinator {
     return JSON.stringify([
       listed.map(each => this.listId(this.connection.objects(KIND_ROWS[each].schema))),
       row.status(this.store.getState()) ?? null,
-      row.waitsFor.map(before => this.caughtUp(before)),
+      row.waitsFor.map(before => [this.signature(before), this.caughtUp(before)]),
       this.triggers(),
       this.marks.versionOf(kind),
       [...this.lost.values()]

@@ -101,11 +101,12 @@ export function useTaskEditor(params: CreateTaskManagerParams) {
   /** The server id the status, favourite and details name. */
   const serverTaskId = switched ? taskId : routeTaskId;
 
-  // Once the user has changed the form, a later answer of the details (the end of a sync, a
-  // reload) updates what the task is on the service but leaves what they entered.
+  // Once the user has changed the loaded form, a later answer of the details (the end of a sync,
+  // a reload) updates what the task is on the service but leaves what they entered.
+  const formLoaded = useRef(false);
   const edited = useRef(false);
   const update = useCallback((changes: Partial<EditorForm>) => {
-    edited.current = true;
+    if (formLoaded.current) edited.current = true;
     setForm(before => ({...before, ...changes}));
   }, []);
 
@@ -121,6 +122,7 @@ export function useTaskEditor(params: CreateTaskManagerParams) {
       if (todo !== undefined) {
         setLoaded(todo);
         if (!edited.current) setForm(before => formFromTask(todo, before));
+        formLoaded.current = true;
         dispatch(actions.cleanTaskDetails());
         setDetailsLoaded(true);
       } else if (!saidSuccess && messageOf(payload) === CONST.NONET) {
