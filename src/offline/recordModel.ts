@@ -130,15 +130,19 @@ async function removeChildren(
   kind: KindName,
   parents: readonly AnyRecord[],
 ): Promise<void> {
-  const keys = new Set(parents.map(record => record._id));
-  if (keys.size === 0) return;
+  const keys = parents.map(record => record._id);
+  if (keys.length === 0) return;
   // Each kind asked at once: the transaction runs its requests in turn without a round trip each.
   await Promise.all(
     KINDS[kind].children.map(async child => {
-      const removed = await tx.remove(KINDS[child.kind].schema, (record: AnyRecord) =>
-        keys.has(record[child.link] as string),
+      const {schema} = KINDS[child.kind];
+      const found = await tx.lookup(schema, child.link, keys);
+      const removed = await Promise.all(found.map(record => tx.delete(schema, record._id)));
+      await removeChildren(
+        tx,
+        child.kind,
+        removed.filter(record => record !== null),
       );
-      await removeChildren(tx, child.kind, removed);
     }),
   );
 }
@@ -223,7 +227,7 @@ export function recordModel<K extends KindName>(
           const [gone, ...linked] = await Promise.all([
             tx.delete(schema, key),
             ...KINDS[kind].children.map(child =>
-              tx.query(KINDS[child.kind].schema, (record: AnyRecord) => record[child.link] === key),
+              tx.lookup(KINDS[child.kind].schema, child.link, [key]),
             ),
           ]);
           await Promise.all(

@@ -17,6 +17,7 @@ const common = {
 };
 
 // Parent links: the server id when the parent is on the service, else the key of its record.
+// The keys are indexed: a parent handed over or deleted finds its children without a scan.
 const fileLink = {file_id: text(), offline_file_id: text()};
 const taskLink = {task_id: text(), offline_task_id: text()};
 
@@ -53,54 +54,66 @@ export const fileSchema = objectSchema('File', {
 });
 
 /** A pending note, a pending change of a server note, or a marker (`hidden_file_id`). */
-export const noteSchema = objectSchema('Note', {
-  title: text(),
-  details: text(),
-  ...taskLink,
-  ...fileLink,
-  file_name: text(),
-  /** A note id, despite its name: the server note an edit or a marker stands for. */
-  hidden_file_id: text(),
-  ...common,
-  modify_at: date(),
-});
+export const noteSchema = objectSchema(
+  'Note',
+  {
+    title: text(),
+    details: text(),
+    ...taskLink,
+    ...fileLink,
+    file_name: text(),
+    /** A note id, despite its name: the server note an edit or a marker stands for. */
+    hidden_file_id: text(),
+    ...common,
+    modify_at: date(),
+  },
+  ['offline_task_id', 'offline_file_id'],
+);
 
 /** A pending task, a pending change of a server task, or a marker (`task_id`). */
-export const taskSchema = objectSchema('Task', {
-  task_id: text(),
-  is_auto_save: bool(false),
-  description: text(),
-  ...fileLink,
-  data_view_all: text('0'),
-  reload: text('0'),
-  title: text(),
-  start_date: text(),
-  end_date: text(),
-  project_id: text(),
-  link: text(),
-  assignee: text(),
-  todo_tags: text(),
-  repeat_criteria: text(),
-  repeat_custom_for: text(),
-  repeat_for_number: text(),
-  repeat_for: text(),
-  priority_id: text(),
-  task_status_id: text(),
-  select_task_template_id: text(),
-  ...common,
-});
+export const taskSchema = objectSchema(
+  'Task',
+  {
+    task_id: text(),
+    is_auto_save: bool(false),
+    description: text(),
+    ...fileLink,
+    data_view_all: text('0'),
+    reload: text('0'),
+    title: text(),
+    start_date: text(),
+    end_date: text(),
+    project_id: text(),
+    link: text(),
+    assignee: text(),
+    todo_tags: text(),
+    repeat_criteria: text(),
+    repeat_custom_for: text(),
+    repeat_for_number: text(),
+    repeat_for: text(),
+    priority_id: text(),
+    task_status_id: text(),
+    select_task_template_id: text(),
+    ...common,
+  },
+  ['offline_file_id'],
+);
 
 /** A pending sub-task, a pending change of a server one, or a marker (`subtask_todo_id`). */
-export const subtaskSchema = objectSchema('SubTask', {
-  subtask_todo_id: text(),
-  title: text(),
-  ...taskLink,
-  ...common,
-});
+export const subtaskSchema = objectSchema(
+  'SubTask',
+  {
+    subtask_todo_id: text(),
+    title: text(),
+    ...taskLink,
+    ...common,
+  },
+  ['offline_task_id'],
+);
 
 export const schemas = {
   databasePath: 'quorvaneDB',
-  schemaVersion: 8,
+  schemaVersion: 9,
   schema: [fileSchema, noteSchema, taskSchema, subtaskSchema],
   fileSchema,
   noteSchema,

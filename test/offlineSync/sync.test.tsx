@@ -714,6 +714,25 @@ describe('several hosts', () => {
   });
 });
 
+test('a record changed while the one before it is out goes as it is when its turn comes', async () => {
+  const before = modelsBefore();
+  const [first, second] = await writeInTurn([
+    async () => valueOf(await before.note.addOfflineNote({operation: 'add', title: 'First'})),
+    async () => valueOf(await before.note.addOfflineNote({operation: 'add', title: 'Draft'})),
+  ]);
+  standIn.script('POST', ROUTES.note, {kind: 'delay', ms: 300});
+  const drawn = drawHosts(created, [{setup: {screen: 'Notes'}}]);
+  await waitFor(() => expect(drawn.views[0]!.noteSyncing._id).toBe(first!._id), LONG);
+  await sleep(50);
+  valueOf(await drawn.models().note.updateOfflineNote([{id: second!._id, title: 'Final'}]));
+
+  await allSent(drawn);
+  expect(sent(standIn)).toEqual([
+    [ROUTES.note, 'First'],
+    [ROUTES.note, 'Final'],
+  ]);
+});
+
 describe('two pages on one database', () => {
   test('each record goes once, however the two pages’ steps fall, and both see the work done', async () => {
     const before = modelsBefore();

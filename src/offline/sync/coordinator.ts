@@ -129,6 +129,9 @@ const GRACE_MS = 5000;
 const UPLOAD_STALL_MS = 45_000;
 const UPLOAD_BYTES_PER_SECOND = 16 * 1024;
 
+// About one frame at 60 Hz.
+const FRAME_MS = 16;
+
 // The hooks number their requests from 1 up; the sync's go below zero so the two never meet.
 let lastSeq = 0;
 const nextSeq = (): number => (lastSeq -= 1);
@@ -160,12 +163,29 @@ interface Chosen {
   hosts: readonly HostEntry[];
   /** The state the step looked at. */
   signature: string;
+  /** The record its list would send next, to be read while this one is out. */
+  following?: OfflineRecord;
 }
 
 /** A record to send holding the kind's lock, and the end of its step's part. */
 interface Turn {
   chosen: Chosen;
   stepDone: () => void;
+}
+
+/** One holding of a kind's lock, from taking it to giving it back. */
+type Hold = object;
+
+/** A record read ahead, while the kind's lock was held, as the live list had it then. */
+interface ReadAhead {
+  hold: Hold;
+  listed: OfflineRecord;
+  read: ReturnType<DatabaseConnection['find']>;
+}
+
+/** The deletion and re-pointing of an accepted record, written once started. */
+interface HandOver {
+  start(): Promise<void>;
 }
 
 /** A request given up on; its answer is still taken if it comes. */
@@ -178,6 +198,8 @@ interface Runner {
   progress: SyncProgress;
   /** A step or an answer is being worked on. */
   busy: boolean;
+  /** Passes ended without an answer, each waiting for the hand-overs before it. */
+  ending: number;
   /** Something changed while busy: look again afterwards. */
   again: boolean;
   flight: Flight | null;
@@ -250,7 +272,21 @@ export class SyncCoordinator {
   private readonly lost = new Map<number, Lost>();
   /** Per kind, the holder of its lock waiting for the next record. */
   private readonly turns = new Map<SyncKind, (turn: Turn) => void>();
+  /**
+   * Per kind, the record read ahead within the current holding of its lock. No other page can
+   * send it meanwhile, so the read stands in for one made just before sending, as long as this
+   * page's live list still holds the same record.
+   */
+  private readonly ahead = new Map<SyncKind, ReadAhead>();
   private readonly models = new Map<string, {fresh: Models; listing: Models}>();
+  /**
+   * Per kind, the hand-overs of accepted records not yet written, by key. One within a pass starts
+   * once the kind's next record is read, so that the read does not wait behind its write, and is
+   * written while the next request is out. The kind's lock goes back only once all are written.
+   */
+  private readonly handOvers = Object.fromEntries(
+    SYNC_KINDS.map(kind => [kind, new Map<string, HandOver>()]),
+  ) as Record<SyncKind, Map<string, HandOver>>;
   private connected = false;
   /** Moves whenever the reachability changes. */
   private reachabilityChanges = 0;
@@ -259,7 +295,10 @@ export class SyncCoordinator {
   private focusCount = 0;
   private lookScheduled = false;
   private readonly listIds = new WeakMap<object, number>();
-  private readonly storedKeys = new WeakMap<object, ReadonlySet<string>>();
+  private readonly liveByKey = new WeakMap<object, ReadonlyMap<string, OfflineRecord>>();
+  /** Hosts whose view changed since they were last told. */
+  private readonly untold = new Set<HostEntry>();
+  private tellTimer: ReturnType<typeof setTimeout> | undefined;
   private listCount = 0;
 
   constructor(options: CoordinatorOptions) {
@@ -277,6 +316,7 @@ export class SyncCoordinator {
         {
           progress: IDLE[kind],
           busy: false,
+          ending: 0,
           again: false,
           flight: null,
           settled: null,
@@ -364,6 +404,10 @@ export class SyncCoordinator {
     return {...progress, ...ids};
   }
 
+  /**
+   * Hosts are told at most once a frame: a pass changes their views several times a record, and
+   * each telling draws them again; what they show of it can wait that long.
+   */
   private refreshViews(): void {
     for (const entry of this.hosts) {
       const next = this.viewOf(entry.setup, entry.ids);
@@ -374,9 +418,18 @@ export class SyncCoordinator {
         PROGRESS_FIELDS.every(([, field]) => next[field] === entry.view[field]);
       if (!same) {
         entry.view = next;
-        entry.listeners.forEach(listener => listener());
+        this.untold.add(entry);
       }
     }
+    if (this.untold.size > 0) this.tellTimer ??= setTimeout(() => this.tellHosts(), FRAME_MS);
+  }
+
+  private tellHosts(): void {
+    clearTimeout(this.tellTimer);
+    this.tellTimer = undefined;
+    const told = [...this.untold];
+    this.untold.clear();
+    told.forEach(entry => entry.listeners.forEach(listener => listener()));
   }
 
   private setProgress(kind: SyncKind, progress: SyncProgress): void {
@@ -480,12 +533,15 @@ export class SyncCoordinator {
   }
 
   private passRuns(): boolean {
-    return SYNC_KINDS.some(kind => this.runners[kind].flight || this.runners[kind].busy);
+    return SYNC_KINDS.some(kind => {
+      const runner = this.runners[kind];
+      return runner.flight || runner.busy || runner.ending > 0;
+    });
   }
 
   private look(kind: SyncKind): void {
     const runner = this.runners[kind];
-    if (runner.busy) {
+    if (runner.busy || runner.ending > 0) {
       runner.again = true;
       return;
     }
@@ -512,7 +568,9 @@ export class SyncCoordinator {
     return (
       isCompleted(KIND_ROWS[kind].status(this.store.getState())) &&
       !runner.busy &&
+      runner.ending === 0 &&
       !runner.flight &&
+      this.handOvers[kind].size === 0 &&
       runner.settled === this.signature(kind)
     );
   }
@@ -561,9 +619,10 @@ export class SyncCoordinator {
   /** A kind with no record at all, of any user, has nothing to wait for. */
   private async completeIfNone(kind: SyncKind, signature: string): Promise<void> {
     const {schema} = KIND_ROWS[kind];
-    // Records on the live list are there; an empty list may not have been read yet, so ask.
+    // The live list, once the database is open: another page's records it has not heard of yet
+    // are told by the change of the list when it does.
     if (this.connection.objects(schema).length === 0) {
-      const all = await this.connection.query(schema);
+      const all = await this.connection.current(schema);
       if (all.ok && all.value.length === 0) {
         this.setStatus(kind, CONST.SYNCING.COMPLETED);
         this.setProgress(kind, {...this.runners[kind].progress, sync: false, syncDelete: false});
@@ -608,6 +667,7 @@ export class SyncCoordinator {
     const listed = candidates[candidates.length - 1]!;
     await this.alone(kind, {
       listed,
+      following: candidates[candidates.length - 2],
       userid: lists[from]!.entry.setup.userid,
       isEnd: candidates.length === 1,
       hosts: lists.filter(list => list.records.includes(listed)).map(list => list.entry),
@@ -631,9 +691,15 @@ export class SyncCoordinator {
       }
       this.locks
         .exclusive(`quorvane-sync-${kind}`, async () => {
-          for (let next: Turn | null = turn; next; next = await this.nextTurn(kind)) {
-            await this.sendHeld(kind, next);
+          const hold: Hold = {};
+          try {
+            for (let next: Turn | null = turn; next; next = await this.nextTurn(kind)) {
+              await this.sendHeld(kind, next, hold);
+            }
+          } finally {
+            this.ahead.delete(kind);
           }
+          await this.startHandOvers(kind);
         })
         .catch(error => {
           logger.error('offline sync step failed', kind, error);
@@ -642,10 +708,10 @@ export class SyncCoordinator {
     });
   }
 
-  private async sendHeld(kind: SyncKind, {chosen, stepDone}: Turn): Promise<void> {
+  private async sendHeld(kind: SyncKind, {chosen, stepDone}: Turn, hold: Hold): Promise<void> {
     let flight: Flight | null = null;
     try {
-      flight = await this.sendFresh(kind, chosen);
+      flight = await this.sendFresh(kind, chosen, hold);
     } finally {
       stepDone();
     }
@@ -671,11 +737,12 @@ export class SyncCoordinator {
   }
 
   /** The chosen record as the database holds it now, sent unless another page has sent it. */
-  private async sendFresh(kind: SyncKind, chosen: Chosen): Promise<Flight | null> {
+  private async sendFresh(kind: SyncKind, chosen: Chosen, hold: Hold): Promise<Flight | null> {
     const runner = this.runners[kind];
     const {userid, signature} = chosen;
     const key = chosen.listed._id;
-    const read = await this.connection.find(KIND_ROWS[kind].schema, key);
+    const read = await this.freshRead(kind, key, hold);
+    void this.startHandOvers(kind);
     if (!read.ok || read.value === null) {
       // Not to be read now, or gone since it was listed: the next change of the lists tells.
       runner.settled = signature;
@@ -740,18 +807,36 @@ export class SyncCoordinator {
     )(toFormData(prepared.built.parts));
     this.store.dispatch({...action, meta: {seq: flight.seq}});
     this.watch(flight);
+    if (chosen.following) {
+      const {schema} = KIND_ROWS[kind];
+      const listed = chosen.following;
+      this.ahead.set(kind, {hold, listed, read: this.connection.find(schema, listed._id)});
+    }
     return flight;
   }
 
-  private stored(kind: SyncKind, key: string): boolean {
+  /** The record as stored now, or as read ahead in this holding when nothing has changed it. */
+  private freshRead(kind: SyncKind, key: string, hold: Hold) {
+    const early = this.ahead.get(kind);
+    this.ahead.delete(kind);
+    if (early?.hold === hold && early.listed === this.listed(kind).get(key)) return early.read;
+    return this.connection.find(KIND_ROWS[kind].schema, key);
+  }
+
+  /** The kind's live records by key. */
+  private listed(kind: SyncKind): ReadonlyMap<string, OfflineRecord> {
     // A live list stays the same object until it changes: its keys are gathered once.
     const list = this.connection.objects(KIND_ROWS[kind].schema);
-    let keys = this.storedKeys.get(list);
-    if (!keys) {
-      keys = new Set(list.map(record => record._id));
-      this.storedKeys.set(list, keys);
+    let byKey = this.liveByKey.get(list);
+    if (!byKey) {
+      byKey = new Map(list.map(record => [record._id, record as OfflineRecord]));
+      this.liveByKey.set(list, byKey);
     }
-    return keys.has(key);
+    return byKey;
+  }
+
+  private stored(kind: SyncKind, key: string): boolean {
+    return this.listed(kind).has(key);
   }
 
   /**
@@ -847,10 +932,17 @@ export class SyncCoordinator {
    * that came while the request was out (the connection back, the host shown again) counts.
    */
   private endPass(flight: Flight): void {
-    this.setProgress(flight.kind, IDLE[flight.kind]);
-    this.runners[flight.kind].settled =
-      flight.triggers === this.triggers() ? this.signature(flight.kind) : null;
-    this.retryLater(flight.kind);
+    const {kind} = flight;
+    const runner = this.runners[kind];
+    this.setProgress(kind, IDLE[kind]);
+    // The hand-overs before it change what the kind looks at: it waits in the state after them.
+    runner.ending += 1;
+    void this.startHandOvers(kind).then(() => {
+      runner.ending -= 1;
+      runner.settled = flight.triggers === this.triggers() ? this.signature(kind) : null;
+      this.retryLater(kind);
+      this.lookSoon();
+    });
   }
 
   /** One more trigger of the kind's own, each later than the one before. */
@@ -879,7 +971,8 @@ export class SyncCoordinator {
     clearTimeout(flight.timer);
     runner.busy = true;
     try {
-      if (await this.judge(flight, answer)) {
+      // The last record's hand-over is written before its kind counts as done.
+      if (await this.judge(flight, answer, !flight.isEnd)) {
         this.stopRetry(flight.kind);
         this.recordDone(flight.kind, flight.isEnd);
       } else {
@@ -904,10 +997,10 @@ export class SyncCoordinator {
   }
 
   /** Acts on an answer; whether the service answered for the record. */
-  private async judge(flight: Flight, answer: APIRes): Promise<boolean> {
+  private async judge(flight: Flight, answer: APIRes, later = false): Promise<boolean> {
     const verdict = answer.status === CONST.SUCCESS ? 'accepted' : failureVerdict(answer.response);
     if (verdict === 'accepted') {
-      await this.accepted(flight, answer.response);
+      await this.accepted(flight, answer.response, later);
       return true;
     }
     if (verdict === 'refused') {
@@ -929,7 +1022,7 @@ export class SyncCoordinator {
     }
   }
 
-  private async accepted(flight: Flight, body: unknown): Promise<void> {
+  private async accepted(flight: Flight, body: unknown, later: boolean): Promise<void> {
     const {kind, record} = flight;
     const row = KIND_ROWS[kind];
     let newId = '';
@@ -949,23 +1042,48 @@ export class SyncCoordinator {
       this.hostsVersion += 1;
       this.refreshViews();
     }
-    await this.finish(kind, this.modelsFor(flight.userid), record._id, newId);
+    await this.finish(kind, this.modelsFor(flight.userid), record._id, newId, later);
   }
 
   /**
    * The end of an accepted record: marked first, so that it is never sent again, then handed
    * over (its children re-pointed to `newId`, it deleted), then unmarked. What fails is done again
-   * later.
+   * later. `later`: only marked now, the hand-over waiting for the kind's next read.
    */
-  private async finish(kind: SyncKind, models: Models, key: string, newId: string) {
-    void this.marks.set(key, {kind, reason: 'accepted', newId});
-    if ((await models[kind].handOver(key, newId)).ok) void this.marks.remove(key);
+  private finish(kind: SyncKind, models: Models, key: string, newId: string, later = false) {
+    const waiting = this.handOvers[kind];
+    let job = waiting.get(key);
+    if (!job) {
+      void this.marks.set(key, {kind, reason: 'accepted', newId});
+      let written: Promise<void> | null = null;
+      const write = async () => {
+        try {
+          // Kept marked when it fails: the kind's next step tries again.
+          if ((await models[kind].handOver(key, newId)).ok) void this.marks.remove(key);
+        } finally {
+          waiting.delete(key);
+          this.lookSoon();
+        }
+      };
+      job = {start: () => (written ??= write())};
+      waiting.set(key, job);
+    }
+    return later ? Promise.resolve() : job.start();
+  }
+
+  /** Starts the kind's waiting hand-overs; settles once all are written or failed. */
+  private startHandOvers(kind: SyncKind): Promise<void> {
+    return Promise.all([...this.handOvers[kind].values()].map(job => job.start())).then(
+      () => undefined,
+      error => logger.error('offline hand-over failed', kind, error),
+    );
   }
 
   private async finishAccepted(kind: SyncKind, records: readonly OfflineRecord[]) {
     for (const record of records) {
       const mark = this.marks.get(record._id);
-      if (mark?.reason === 'accepted') {
+      // One waiting for its pass's next read is left to it.
+      if (mark?.reason === 'accepted' && !this.handOvers[kind].has(record._id)) {
         await this.finish(kind, this.modelsFor(record.userid), record._id, mark.newId ?? '');
       }
     }

@@ -19,7 +19,7 @@ export interface IndexedDbEnvironment {
 }
 
 // Keys are random, so an auto-incremented number beside them keeps the order of creation.
-const STORES = '++_seq, &_id';
+const storesOf = (schema: ObjectSchema) => ['++_seq', '&_id', ...schema.indexed].join(', ');
 
 type Row = {_seq?: number; _id: string} & Record<string, unknown>;
 type AnyObject = ObjectOf<ObjectSchema>;
@@ -296,6 +296,20 @@ async function openedDatabase(
         return object;
       },
       query: (schema, where = () => true) => objectsOf(tx, schema, where),
+      async lookup(schema, field, values) {
+        const wanted = new Set(values);
+        if (wanted.size === 0) return [];
+        if (!schema.indexed.includes(field)) {
+          return objectsOf(tx, schema, object => wanted.has(object[field] as string));
+        }
+        const index = store(schema).index(field);
+        const found = await Promise.all(
+          [...wanted].map(value => answer(index.getAll(value) as IDBRequest<Row[]>)),
+        );
+        const rows = found.flat().sort((a, b) => (a._seq as number) - (b._seq as number));
+        placed(schema, rows);
+        return rows.map(row => objectFrom(schema, row));
+      },
     };
   };
 
@@ -368,7 +382,9 @@ export function createObjectDb(environment: () => IndexedDbEnvironment) {
           throw new PlatformError('no_object_db', 'No IndexedDB on this platform');
         }
         dexie = new Dexie(setup.path, {indexedDB, IDBKeyRange});
-        const stores = Object.fromEntries(setup.schema.map(schema => [schema.name, STORES]));
+        const stores = Object.fromEntries(
+          setup.schema.map(schema => [schema.name, storesOf(schema)]),
+        );
         // A database stored under an older version gets every field it lacks, with its default.
         dexie
           .version(setup.version)

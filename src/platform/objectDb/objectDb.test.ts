@@ -202,6 +202,56 @@ describe('the object database', () => {
     });
   });
 
+  describe('by the value of a field', () => {
+    // The same type with an index on `state`: a version of its own, as a new index needs one.
+    const indexed = objectSchema('Note', note.properties, ['state']);
+    const WITH_INDEX: DatabaseSetup = {...SETUP, version: 4, schema: [indexed, tag]};
+    const states = async (database: ObjectDatabase, schema: ObjectSchema, wanted: string[]) => {
+      const found = await database.write(tx => tx.lookup(schema, 'state', wanted));
+      if (!found.ok) throw found.error;
+      return found.value.map(object => `${object.title}:${object.state}`);
+    };
+
+    it.each([
+      ['through its index', WITH_INDEX, indexed],
+      ['on a type without an index on it', SETUP, note],
+    ])(
+      'finds, %s, the objects holding one of the values, in creation order',
+      async (_case, setup, schema) => {
+        const database = await open(setup);
+        const made = await database.write(async tx => {
+          const first = await tx.create(schema, {title: 'one', state: 'b'});
+          await tx.create(schema, {title: 'two', state: 'a'});
+          await tx.create(schema, {title: 'three', state: 'c'});
+          return first;
+        });
+        if (!made.ok) throw made.error;
+        expect(await states(database, schema, ['a', 'b', 'a'])).toEqual(['one:b', 'two:a']);
+        expect(await states(database, schema, ['none'])).toEqual([]);
+        expect(await states(database, schema, [])).toEqual([]);
+        // What the same write changed before is seen.
+        const seen = await database.write(async tx => {
+          await tx.update(schema, made.value._id, {state: 'c'});
+          await tx.create(schema, {title: 'four', state: 'c'});
+          return (await tx.lookup(schema, 'state', ['c'])).map(object => object.title);
+        });
+        expect(seen).toEqual({ok: true, value: ['one', 'three', 'four']});
+      },
+    );
+
+    it('finds through a new index the objects stored before it was made', async () => {
+      const first = await open();
+      await first.write(async tx => {
+        await tx.create(note, {title: 'old', state: 'kept'});
+        await tx.create(note, {title: 'other'});
+      });
+      first.close();
+      const upgraded = await open(WITH_INDEX);
+      expect(await states(upgraded, indexed, ['kept'])).toEqual(['old:kept']);
+      expect(await states(upgraded, indexed, ['draft'])).toEqual(['other:draft']);
+    });
+  });
+
   describe('a write transaction', () => {
     it.each([
       [

@@ -17,7 +17,8 @@ export const fields = {
 export const objectSchema = <const N extends string, const F extends Record<string, FieldSetup>>(
   name: N,
   properties: F,
-): ObjectSchema<N, F> => ({name, properties});
+  indexed: readonly (keyof F & string)[] = [],
+): ObjectSchema<N, F> => ({name, properties, indexed});
 
 const OBJECT_ID = /^[0-9a-f]{24}$/;
 

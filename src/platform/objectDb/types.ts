@@ -25,6 +25,8 @@ export interface ObjectSchema<
 > {
   readonly name: N;
   readonly properties: F;
+  /** Text fields with an index of their own, for `lookup`. Changing them needs a new version. */
+  readonly indexed: readonly string[];
 }
 
 export type FieldsOf<S extends ObjectSchema> = {
@@ -65,6 +67,15 @@ export interface WriteTransaction {
   query<S extends ObjectSchema>(
     schema: S,
     where?: (object: ObjectOf<S>) => boolean,
+  ): Promise<ObjectOf<S>[]>;
+  /**
+   * The objects of the type whose `field` holds one of `values`, as this transaction sees them,
+   * in creation order. Through the field's index when the type has one, so only those are read.
+   */
+  lookup<S extends ObjectSchema>(
+    schema: S,
+    field: keyof S['properties'] & string,
+    values: readonly string[],
   ): Promise<ObjectOf<S>[]>;
 }
 
