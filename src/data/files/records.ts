@@ -1,7 +1,7 @@
 // The file records of the service and of the on-device store, as the cells and the file screens
 // read them, with the rules both file lists apply to them.
 import mime from 'mime';
-import {dateFormat, momentDays} from '#/foundation/tools/date';
+import {dayPhrase} from '#/foundation/tools/date';
 import {extension} from '#/foundation/tools/fileKinds';
 import {isEmpty} from '#/foundation/tools/text';
 
@@ -164,7 +164,7 @@ export function rowPicture(row: FileRow): RowPicture {
 export function dayLabel(row: FileRow): string {
   const mdate = 'mdate' in row ? row.mdate : undefined;
   const when = isEmpty(mdate) ? row.modify_by : mdate;
-  return momentDays(dateFormat(when ?? ''), 'DD/MM/YYYY');
+  return dayPhrase(when);
 }
 
 const KB = 1024;

@@ -117,6 +117,14 @@ describe('id cipher', () => {
     expect(cipher.encryption(17)).toBe(cipher.encryption('17'));
   });
 
+  test('ids enciphered again, also after a thousand others, give what Node gives', () => {
+    const many = Array.from({length: 1200}, (_, n) => String(n + 1));
+    many.forEach(id => cipher.encryption(id));
+    ['1', '17', '1200'].forEach(id =>
+      expect(cipher.encryption(id)).toBe(nodeEncrypt(Buffer.from(id, 'utf8'))),
+    );
+  });
+
   const wrongPadding = [0x00, 0x11, 0x02].map(last => {
     const block = Buffer.alloc(16, 0x03);
     block[15] = last;

@@ -15,6 +15,8 @@ import {isEmpty} from './text';
 const KEY_LENGTH = 32;
 const IV_LENGTH = 16;
 const FILL = '0';
+// Enciphered ids kept for the next call; past this many they are dropped all at once.
+const KEPT_IDS = 512;
 
 /** Standard Base64 of a text taken one byte per character; the text itself on failure. */
 export function base64BtoA(text: string): string {
@@ -79,12 +81,28 @@ export function createIdCipher(keyText: string, ivText: string): IdCipher {
     return material.iv === undefined ? undefined : cbc(material.key, material.iv);
   };
 
+  // One id always gives the same text, and the same few ids come again and again (a list's
+  // owners, a screen's item): the latest texts are kept rather than enciphered anew.
+  const sealedIds = new Map<string, string>();
   const encryption = (value: IdValue): string => {
     if (isEmpty(value)) {
       return '';
     }
+    const id = String(value);
+    const kept = sealedIds.get(id);
+    if (kept !== undefined) {
+      return kept;
+    }
     const aes = cipher();
-    return aes === undefined ? '' : base64Encode(aes.encrypt(utf8Encode(String(value))));
+    if (aes === undefined) {
+      return '';
+    }
+    const sealed = base64Encode(aes.encrypt(utf8Encode(id)));
+    if (sealedIds.size >= KEPT_IDS) {
+      sealedIds.clear();
+    }
+    sealedIds.set(id, sealed);
+    return sealed;
   };
 
   const decryption = (text: string): string => {

@@ -1,4 +1,4 @@
-import {dateFormat, formatMSTime, formatTime, momentDays, UTCtoLocal} from './date';
+import {dateFormat, dayPhrase, formatMSTime, formatTime, momentDays, UTCtoLocal} from './date';
 
 // Wednesday 13 March 2024, mid-morning local time.
 const NOW = new Date(2024, 2, 13, 10, 30);
@@ -71,6 +71,21 @@ describe('momentDays', () => {
   ])('compares calendar days, not 24-hour spans (now %p, %p is %p)', (now, text, expected) => {
     jest.setSystemTime(now);
     expect(momentDays(text)).toBe(expected);
+  });
+});
+
+describe('dayPhrase', () => {
+  test.each<[string, unknown, string]>([
+    ['a date of today', new Date(2024, 2, 13, 23, 59), 'Today'],
+    ['a local text of yesterday', '2024-03-12 00:00:01', 'Yesterday'],
+    ['a date four days ahead', new Date(2024, 2, 17, 8), 'Sunday'],
+    ['a text with its zone, the same day in every zone', '2024-02-01T09:00:00Z', '01 Feb 2024'],
+    ['a local date as the alerts hand it', UTCtoLocal(new Date(2024, 2, 14, 9)), 'Tomorrow'],
+    ['nothing', undefined, ''],
+    ['an empty text', '', ''],
+    ['a text that is no date', 'soon', ''],
+  ])('of %s is %p', (_case, date, expected) => {
+    expect(dayPhrase(date as Parameters<typeof dayPhrase>[0])).toBe(expected);
   });
 });
 

@@ -32,10 +32,29 @@ export function momentDays(dateText: string = '', format: string = 'DD-MM-YYYY')
     return '';
   }
   const date = dayjs(dateText, format);
-  if (!date.isValid()) {
-    return dateText;
+  return date.isValid() ? phraseOfDay(date) : dateText;
+}
+
+/** The calendar phrase of a date's local day; '' when the date is missing or does not read. */
+export function dayPhrase(date: ConfigType): string {
+  if (isMissing(date)) {
+    return '';
   }
-  const days = Math.round(date.startOf('day').diff(dayjs().startOf('day'), 'day', true));
+  // Read as it is: a text form read back by a format would cost a list of cards dearly.
+  const day = dayjs(date);
+  return day.isValid() ? phraseOfDay(day) : '';
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The time of the local midnight that starts the day of `time`. */
+const dayStart = (time: Date): number =>
+  new Date(time.getFullYear(), time.getMonth(), time.getDate()).getTime();
+
+/** "Today", "Yesterday" or "Tomorrow"; within six days the weekday; else "DD MMM YYYY". */
+function phraseOfDay(date: Dayjs): string {
+  // Rounded, as a day across a change of clocks is an hour shorter or longer.
+  const days = Math.round((dayStart(date.toDate()) - dayStart(new Date())) / DAY_MS);
   const near = NEAR_DAYS[String(days)];
   if (near !== undefined) {
     return near;

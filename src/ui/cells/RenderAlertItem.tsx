@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {i18Key, translate} from '#/foundation/i18n';
 import {COLOR, Matrics, Text, typography} from '#/foundation/theme';
-import {UTCtoLocal, isEmpty, momentDays, stripHtml} from '#/foundation/tools';
+import {UTCtoLocal, dayPhrase, isEmpty, stripHtml} from '#/foundation/tools';
 import {sameValue} from '../menus/NotificationListMenu';
 import {TouchableOpacityComp} from '../wrappers/TouchableOpacityComp';
 
@@ -36,7 +36,7 @@ export function alertDate(createdAt: unknown): string {
     return '';
   }
   const local = UTCtoLocal(textOf(createdAt));
-  const day = momentDays(local.format('DD/MM/YYYY'), 'DD/MM/YYYY');
+  const day = dayPhrase(local);
   return `${day} ${translate(i18Key.PLACEHOLDER.AT)} ${local.format('h:mm A')}`;
 }
 

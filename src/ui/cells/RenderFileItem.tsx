@@ -11,7 +11,8 @@ import {
 } from '#/data/files';
 import {CONST} from '#/foundation/config';
 import {i18Key, translate} from '#/foundation/i18n';
-import {COLOR, Matrics, Text, typography} from '#/foundation/theme';
+import {COLOR, Matrics, defaultTextStyle, typography} from '#/foundation/theme';
+import {BaseText} from '#/foundation/theme/baseText';
 import {encryption} from '#/foundation/tools/cipher';
 import {getFiletype} from '#/foundation/tools/fileKinds';
 import {OfflineBadge} from './cellParts';
@@ -53,6 +54,10 @@ function FilePicture({row, testID}: {row: FileRow; testID: string}) {
 const cardLook = ({pressed}: PressableStateCallbackType) =>
   pressed ? styles.pressedCard : styles.card;
 
+// A page of cards is drawn at once, so a card keeps its elements few: its texts are the platform's
+// own, with what the app's text element adds (its default look, a fixed size) given here.
+const ONE_LINE = {numberOfLines: 1, allowFontScaling: false} as const;
+
 const COUNTS = [
   [i18Key.PLACEHOLDER.TASKS, 'tasks'],
   [i18Key.PLACEHOLDER.NOTES, 'notes'],
@@ -73,22 +78,27 @@ function RenderFileItemView({
       <View style={styles.top}>
         <FilePicture row={item} testID={testID} />
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
+          <BaseText {...ONE_LINE} style={styles.name} testID={`${testID}.name`}>
             {item.name ?? ''}
-          </Text>
-          <Text style={styles.detail} numberOfLines={1} testID={`${testID}.owner`}>
+          </BaseText>
+          <BaseText {...ONE_LINE} style={styles.detail} testID={`${testID}.owner`}>
             {own ? translate(i18Key.PLACEHOLDER.OWN) : (item.owner_name ?? '')}
-          </Text>
-          <Text style={styles.detail} numberOfLines={1} testID={`${testID}.dateSize`}>
+          </BaseText>
+          <BaseText {...ONE_LINE} style={styles.detail} testID={`${testID}.dateSize`}>
             {dateSizeLine(item, CONST.DOT)}
-          </Text>
+          </BaseText>
         </View>
       </View>
       <View style={styles.counts}>
         {COUNTS.map(([key, name]) => (
-          <Text key={name} style={styles.count} testID={`${testID}.${name}`}>
+          <BaseText
+            key={name}
+            allowFontScaling={false}
+            style={styles.count}
+            testID={`${testID}.${name}`}
+          >
             {`${translate(key)}: ${counts[name]}`}
-          </Text>
+          </BaseText>
         ))}
       </View>
       {isOfflineRow(item) ? <OfflineBadge testID={`${testID}.offline`} /> : null}
@@ -128,11 +138,13 @@ const styles = StyleSheet.create({
   },
   texts: {flex: 1, marginLeft: ms(10)},
   name: {
+    ...defaultTextStyle,
     fontFamily: typography.fontFamily.Primary.SemiBold,
     fontSize: typography.fontSizes.fs14,
     color: COLOR.SECONDARY,
   },
   detail: {
+    ...defaultTextStyle,
     marginTop: ms(2),
     fontFamily: typography.fontFamily.Primary.Regular,
     fontSize: typography.fontSizes.fs12,
@@ -140,6 +152,7 @@ const styles = StyleSheet.create({
   },
   counts: {flexDirection: 'row', marginTop: ms(8)},
   count: {
+    ...defaultTextStyle,
     flex: 1,
     fontFamily: typography.fontFamily.Primary.Medium,
     fontSize: typography.fontSizes.fs11,
