@@ -125,7 +125,10 @@ describe('the chain', () => {
     expect(notes.find(n => n.title === 'Gate code')?.taskId).toBe(task.id);
     expect(notes.find(n => n.title === 'Plan notes')?.fileId).toBe(file.id);
     expect(tasks.find(t => t.id === 502)?.title).toBe('Pick a date');
-    expect(drawn.views[0]).toMatchObject({syncedFileID: String(files.at(-1)!.id)});
+    // Hosts are told a frame later at most.
+    await waitFor(() =>
+      expect(drawn.views[0]).toMatchObject({syncedFileID: String(files.at(-1)!.id)}),
+    );
   });
 
   test.each([
@@ -220,7 +223,7 @@ describe('the chain', () => {
     ]);
     await waitFor(() => expect(statuses(created).note).toBe('COMPLETED'), LONG);
     const uploaded = standIn.state.files.find(f => f.name === 'shown.txt')!;
-    expect(drawn.views[0]!.syncedFileID).toBe(String(uploaded.id));
+    await waitFor(() => expect(drawn.views[0]!.syncedFileID).toBe(String(uploaded.id)));
     expect(sent(standIn)).toEqual([
       [ROUTES.upload, 'shown.txt'],
       [ROUTES.task, 'On it'],
@@ -264,7 +267,7 @@ describe('the chain', () => {
     ]);
     await allSent(drawn);
     const task = standIn.state.tasks.find(t => t.title === 'Shown')!;
-    expect(drawn.views[0]!.syncedTaskID).toBe(String(task.id));
+    await waitFor(() => expect(drawn.views[0]!.syncedTaskID).toBe(String(task.id)));
     expect(task.subTasks.map(s => s.title)).toEqual(['Its step']);
     expect(standIn.state.notes.find(n => n.title === 'Its note')?.taskId).toBe(task.id);
   });
@@ -653,7 +656,9 @@ describe('several hosts', () => {
     ]);
     expect(drawn.stored().task).toHaveLength(1);
     // Both hosts show the files being sent; only the first host listed the first file.
-    expect(drawn.views[1]!.syncedFileID).toBe(String(standIn.state.files.at(-1)!.id));
+    await waitFor(() =>
+      expect(drawn.views[1]!.syncedFileID).toBe(String(standIn.state.files.at(-1)!.id)),
+    );
   });
 
   test('a host sees the progress of the kinds it runs only; one drawn when nothing runs starts the statuses afresh', async () => {
@@ -708,8 +713,10 @@ describe('several hosts', () => {
     expect(
       standIn.state.files.filter(f => ['mine.txt', 'other.txt'].includes(f.name)),
     ).toHaveLength(2);
-    expect(drawn.views[0]!.syncedFileID).toBe(
-      String(standIn.state.files.find(f => f.name === 'mine.txt')!.id),
+    await waitFor(() =>
+      expect(drawn.views[0]!.syncedFileID).toBe(
+        String(standIn.state.files.find(f => f.name === 'mine.txt')!.id),
+      ),
     );
   });
 });
