@@ -173,12 +173,8 @@ interface Turn {
   stepDone: () => void;
 }
 
-/** One holding of a kind's lock, from taking it to giving it back. */
-type Hold = object;
-
 /** A record read ahead, while the kind's lock was held, as the live list had it then. */
 interface ReadAhead {
-  hold: Hold;
   listed: OfflineRecord;
   read: ReturnType<DatabaseConnection['find']>;
 }
@@ -200,8 +196,6 @@ interface Runner {
   busy: boolean;
   /** Passes ended without an answer, each waiting for the hand-overs before it. */
   ending: number;
-  /** Something changed while busy: look again afterwards. */
-  again: boolean;
   flight: Flight | null;
   /** The state in which the last look found nothing to do; nothing changed, nothing to look at. */
   settled: string | null;
@@ -273,9 +267,9 @@ export class SyncCoordinator {
   /** Per kind, the holder of its lock waiting for the next record. */
   private readonly turns = new Map<SyncKind, (turn: Turn) => void>();
   /**
-   * Per kind, the record read ahead within the current holding of its lock. No other page can
-   * send it meanwhile, so the read stands in for one made just before sending, as long as this
-   * page's live list still holds the same record.
+   * Per kind, the record read ahead within the current holding of its lock, dropped when the
+   * holding ends. No other page can send it meanwhile, so the read stands in for one made just
+   * before sending, as long as this page's live list still holds the same record.
    */
   private readonly ahead = new Map<SyncKind, ReadAhead>();
   private readonly models = new Map<string, {fresh: Models; listing: Models}>();
@@ -317,7 +311,6 @@ export class SyncCoordinator {
           progress: IDLE[kind],
           busy: false,
           ending: 0,
-          again: false,
           flight: null,
           settled: null,
           retryMs: this.retry.firstMs,
@@ -541,10 +534,8 @@ export class SyncCoordinator {
 
   private look(kind: SyncKind): void {
     const runner = this.runners[kind];
-    if (runner.busy || runner.ending > 0) {
-      runner.again = true;
-      return;
-    }
+    // Busy or ending: it looks again once done (`settle`, `endPass`).
+    if (runner.busy || runner.ending > 0) return;
     if (!this.marksReady || runner.flight || !this.connected) return;
     const hosts = this.focusedHosts(kind);
     if (hosts.length === 0) return;
@@ -578,7 +569,6 @@ export class SyncCoordinator {
   private settle(kind: SyncKind): void {
     const runner = this.runners[kind];
     runner.busy = false;
-    runner.again = false;
     // What the step or answer changed may let this kind or the next one go on.
     this.lookSoon();
   }
@@ -691,10 +681,9 @@ export class SyncCoordinator {
       }
       this.locks
         .exclusive(`quorvane-sync-${kind}`, async () => {
-          const hold: Hold = {};
           try {
             for (let next: Turn | null = turn; next; next = await this.nextTurn(kind)) {
-              await this.sendHeld(kind, next, hold);
+              await this.sendHeld(kind, next);
             }
           } finally {
             this.ahead.delete(kind);
@@ -708,10 +697,10 @@ export class SyncCoordinator {
     });
   }
 
-  private async sendHeld(kind: SyncKind, {chosen, stepDone}: Turn, hold: Hold): Promise<void> {
+  private async sendHeld(kind: SyncKind, {chosen, stepDone}: Turn): Promise<void> {
     let flight: Flight | null = null;
     try {
-      flight = await this.sendFresh(kind, chosen, hold);
+      flight = await this.sendFresh(kind, chosen);
     } finally {
       stepDone();
     }
@@ -737,11 +726,11 @@ export class SyncCoordinator {
   }
 
   /** The chosen record as the database holds it now, sent unless another page has sent it. */
-  private async sendFresh(kind: SyncKind, chosen: Chosen, hold: Hold): Promise<Flight | null> {
+  private async sendFresh(kind: SyncKind, chosen: Chosen): Promise<Flight | null> {
     const runner = this.runners[kind];
     const {userid, signature} = chosen;
     const key = chosen.listed._id;
-    const read = await this.freshRead(kind, key, hold);
+    const read = await this.freshRead(kind, key);
     void this.startHandOvers(kind);
     if (!read.ok || read.value === null) {
       // Not to be read now, or gone since it was listed: the next change of the lists tells.
@@ -810,16 +799,16 @@ export class SyncCoordinator {
     if (chosen.following) {
       const {schema} = KIND_ROWS[kind];
       const listed = chosen.following;
-      this.ahead.set(kind, {hold, listed, read: this.connection.find(schema, listed._id)});
+      this.ahead.set(kind, {listed, read: this.connection.find(schema, listed._id)});
     }
     return flight;
   }
 
   /** The record as stored now, or as read ahead in this holding when nothing has changed it. */
-  private freshRead(kind: SyncKind, key: string, hold: Hold) {
+  private freshRead(kind: SyncKind, key: string) {
     const early = this.ahead.get(kind);
     this.ahead.delete(kind);
-    if (early?.hold === hold && early.listed === this.listed(kind).get(key)) return early.read;
+    if (early && early.listed === this.listed(kind).get(key)) return early.read;
     return this.connection.find(KIND_ROWS[kind].schema, key);
   }
 
@@ -835,22 +824,19 @@ export class SyncCoordinator {
     return byKey;
   }
 
-  private stored(kind: SyncKind, key: string): boolean {
-    return this.listed(kind).has(key);
-  }
-
   /**
    * Still on the device (a list read a moment ago may hold one just answered for), not marked,
    * not waiting for an answer that may still come, nor for its parent.
    */
   private sendable(kind: SyncKind, record: OfflineRecord): boolean {
     if (this.marks.get(record._id) || this.inLimbo(record._id)) return false;
-    if (!this.stored(kind, record._id)) return false;
+    if (!this.listed(kind).has(record._id)) return false;
     const fields = record as unknown as Record<string, string>;
     // A parent still on the device goes first, or is held, and its child with it.
     return KIND_ROWS[kind].parents.every(
       link =>
-        isEmpty(fields[link.offline]) || !this.stored(parentKindOf(link), fields[link.offline]!),
+        isEmpty(fields[link.offline]) ||
+        !this.listed(parentKindOf(link)).has(fields[link.offline]!),
     );
   }
 
